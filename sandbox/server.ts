@@ -1,0 +1,82 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { appFiles } from "./appFiles.ts";
+import { apiHandler } from "./api/index.ts";
+import { cors, send, type Handler } from "./http.ts";
+import { SandboxState } from "./state.ts";
+
+export interface SandboxOptions {
+  /** Port of the app's origin; the services answer on the next port. 0 picks a free pair. */
+  port?: number;
+  host?: string;
+  dist?: string;
+}
+
+/**
+ * The stand-in services on loopback: the app's origin serves the built app and the web site's pages;
+ * the services origin (next port) plays the back-end API, the static-data endpoints and the beacon.
+ */
+export class Sandbox {
+  readonly state = new SandboxState();
+  private servers: Server[] = [];
+  appOrigin = "";
+  servicesOrigin = "";
+
+  constructor(private readonly options: SandboxOptions = {}) {}
+
+  private appHandlers(): Handler[] {
+    return [appFiles(this.options.dist ?? "dist")];
+  }
+
+  private serviceHandlers(): Handler[] {
+    return [apiHandler(this.state)];
+  }
+
+  async start(): Promise<this> {
+    const host = this.options.host ?? "127.0.0.1";
+    const port = this.options.port ?? 8080;
+    for (let attempt = 0; ; attempt++) {
+      const base = port === 0 ? 20000 + Math.floor(Math.random() * 40000) : port;
+      try {
+        const appServer = await listen(this.appHandlers(), base, host, false);
+        try {
+          const servicesServer = await listen(this.serviceHandlers(), base + 1, host, true);
+          this.servers = [appServer, servicesServer];
+        } catch (error) {
+          appServer.close();
+          throw error;
+        }
+        this.appOrigin = `http://${host}:${(this.servers[0].address() as AddressInfo).port}`;
+        this.servicesOrigin = `http://${host}:${base + 1}`;
+        return this;
+      } catch (error) {
+        if (port !== 0 || attempt > 20) throw error;
+      }
+    }
+  }
+
+  async stop(): Promise<void> {
+    await Promise.all(this.servers.map((s) => new Promise<void>((r) => { s.closeAllConnections(); s.close(() => r()); })));
+    this.servers = [];
+  }
+}
+
+function listen(handlers: Handler[], port: number, host: string, withCors: boolean): Promise<Server> {
+  const server = createServer((req, res) => {
+    void (async () => {
+      try {
+        const url = new URL(req.url ?? "/", `http://${req.headers.host ?? host}`);
+        if (withCors && cors(req, res)) return;
+        for (const handler of handlers) if (await handler(req, res, url)) return;
+        send(res, 404, "Not Found");
+      } catch (error) {
+        if (!res.headersSent) send(res, 500, String(error));
+        else res.end();
+      }
+    })();
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}

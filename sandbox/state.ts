@@ -1,0 +1,23 @@
+/** What the stand-in services have received, for tests and for a developer's look. */
+export interface RequestRecord {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export class SandboxState {
+  readonly requests: RequestRecord[] = [];
+  readonly errorLogs: Record<string, unknown>[] = [];
+
+  /** Requests received for one path (such as "/v5/usertablist"). */
+  requestsTo(path: string): RequestRecord[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.errorLogs.length = 0;
+  }
+}

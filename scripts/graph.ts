@@ -1,0 +1,30 @@
+import { readFileSync } from "node:fs";
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+  isEntry?: boolean;
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+export function readManifest(dist = "dist"): Manifest {
+  return JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, "utf8")) as Manifest;
+}
+
+export function readModules(dist = "dist"): Record<string, string[]> {
+  return JSON.parse(readFileSync(`${dist}/.vite/modules.json`, "utf8")) as Record<string, string[]>;
+}
+
+/** The chunks a page loads before its first screen: its entry chunk and everything it imports statically. */
+export function staticChunks(manifest: Manifest, entry: string): ManifestChunk[] {
+  const seen = new Map<string, ManifestChunk>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.set(key, manifest[key]);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(entry);
+  return [...seen.values()];
+}

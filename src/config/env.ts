@@ -1,0 +1,26 @@
+/** The environment record of a build: every value is text. */
+export interface Env {
+  env: string;
+  apiUrl: string;
+  apiAccessKey: string;
+  apiSecretKey: string;
+  s3AppEndpoint: string;
+  s3AppDataFomatVersion: string;
+  s3ImageEndpoint: string;
+  analyticsTrackingId: string;
+  webUrl: string;
+  webApiUrl: string;
+  sendToSales: string;
+  sendToAsk: string;
+  beaconImg: string;
+  idKivraneTop: string;
+}
+
+/** Build settings beside the record: the app's store pages opened by the upgrade alert. */
+export interface StoreUrls {
+  ios: string;
+  android: string;
+}
+
+/** The nine mail domains offered by the mail forms (keys 1 to 9 of `mailDomainList`). */
+export type MailDomains = readonly [string, string, string, string, string, string, string, string, string];

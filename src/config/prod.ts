@@ -1,0 +1,30 @@
+import type { Env, MailDomains, StoreUrls } from "./env.ts";
+
+export const env: Env = {
+  env: "prod",
+  apiUrl: "https://api.brivanta.example/v5",
+  apiAccessKey: __APP_SECRETS__.apiAccessKey,
+  apiSecretKey: __APP_SECRETS__.apiSecretKey,
+  s3AppEndpoint: "https://app-data.brivanta.example/api",
+  s3AppDataFomatVersion: "2",
+  s3ImageEndpoint: "https://img.brivanta.example",
+  analyticsTrackingId: "UA-00000000-1",
+  webUrl: "https://www.brivanta.example",
+  webApiUrl: "https://www.brivanta.example/app/api",
+  sendToSales: "ad-sales@brivanta.example",
+  sendToAsk: "app-support@brivanta.example",
+  beaconImg: "https://beacon.brivanta.example/b.gif",
+  idKivraneTop: "https://id.quorvid.example/",
+};
+
+export const keyStr = __APP_SECRETS__.keyStr;
+
+export const storeUrls: StoreUrls = {
+  ios: "itms-apps://apps.apple.com/app/id0000000000",
+  android: "market://details?id=example.brivanta.app",
+};
+
+export const mailDomains: MailDomains = [
+  "docomo.ne.jp", "ezweb.ne.jp", "au.com", "softbank.ne.jp", "i.softbank.jp",
+  "ymobile.ne.jp", "gmail.com", "yahoo.co.jp", "icloud.com",
+];

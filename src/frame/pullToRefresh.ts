@@ -1,0 +1,3 @@
+import type { Controller } from "./app.ts";
+
+export const reload: Controller = function () {};

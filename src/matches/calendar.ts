@@ -1,0 +1,2 @@
+/** The main page's match-calendar model. */
+export class Calendar {}

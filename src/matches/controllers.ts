@@ -1,0 +1,9 @@
+import type { Controller } from "../frame/app.ts";
+
+const idle: Controller = function () {};
+export const clubDetail = idle;
+export const competitionStandings = idle;
+export const matchDetail = idle;
+export const playerDetail = idle;
+export const playerPhotoList = idle;
+export const scheduleList = idle;

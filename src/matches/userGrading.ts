@@ -1,0 +1,2 @@
+/** The main page's player-rating state. */
+export class UserGrading {}

@@ -1,0 +1,12 @@
+import type { Controller } from "../frame/app.ts";
+
+const idle: Controller = function () {};
+export const accountBirthday = idle;
+export const accountMail = idle;
+export const accountPassword = idle;
+export const contact = idle;
+export const forget = idle;
+export const login = idle;
+export const logout = idle;
+export const regist = idle;
+export const retire = idle;

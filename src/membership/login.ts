@@ -1,0 +1,4 @@
+/** The page's sign-in object. */
+export class Login {
+  logout(): void {}
+}

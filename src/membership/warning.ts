@@ -1,0 +1,7 @@
+/** Inline form warnings. */
+export class Warning {
+  private scrollTopElement: Element | null = null;
+  setScrollTopElement(element: Element | null): void { this.scrollTopElement = element; }
+  warningSeparate(_messages: unknown): void {}
+  clearWarning(): void { void this.scrollTopElement; }
+}

@@ -1,0 +1,15 @@
+import "./styles/app.css";
+import { app } from "../frame/app.ts";
+import { registerControllers } from "../frame/controllers.ts";
+import type { AppWindow } from "../frame/helpers.ts";
+import { MainPageServices } from "../frame/mainServices.ts";
+import { startMainPage } from "../frame/mainStart.ts";
+import { installNative } from "../frame/native.ts";
+import { createBrowserPlatform } from "../platform/browser/index.ts";
+
+const win = window as AppWindow;
+installNative(createBrowserPlatform());
+win.appServices = new MainPageServices();
+win.app = app;
+startMainPage();
+registerControllers(app);

@@ -1,0 +1,3 @@
+export interface AppVersionPlugin {
+  getVersionNumber(): Promise<string>;
+}

@@ -1,0 +1,4 @@
+export interface NotchPlugin {
+  /** Rejects when the query fails. */
+  hasNotch(): Promise<boolean>;
+}

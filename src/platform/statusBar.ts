@@ -1,0 +1,3 @@
+export interface StatusBarPlugin {
+  overlaysWebView(overlay: boolean): void;
+}

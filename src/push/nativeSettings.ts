@@ -1,0 +1,4 @@
+/** Opens the app's page in the OS settings. */
+export class NativeSettings {
+  open(): void {}
+}

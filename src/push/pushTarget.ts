@@ -1,0 +1,2 @@
+/** The member's followed matches. */
+export class PushTarget {}

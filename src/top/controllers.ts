@@ -1,0 +1,7 @@
+import type { Controller } from "../frame/app.ts";
+
+const idle: Controller = function () {};
+export const tabAdd = idle;
+export const tabContentsTabEdit = idle;
+export const tabUnder = idle;
+export const tabUpper = idle;

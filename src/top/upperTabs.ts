@@ -1,0 +1,45 @@
+import { app } from "../frame/app.ts";
+
+/** One entry of a member's tab list; `type` as the back end sent it, a number or its decimal text. */
+export interface TabEntry {
+  type: number | string;
+  id: string;
+  tabname: string;
+  fullname: string;
+}
+
+export interface UpperTab {
+  type: number | string;
+  id: string;
+  tabname: string;
+}
+
+const ALL_NEWS: UpperTab = { type: 1, id: "all", tabname: "すべて" };
+
+/** The top screen's upper tabs: the all-news tab, the member's own tabs, then the editing and menu tabs. */
+export function getUpperTabList(): UpperTab[] {
+  const h = app();
+  if (h.guestLogin().isGuest()) return [{ ...ALL_NEWS }, { type: 9, id: "3", tabname: "＋" }];
+  const own = (h.auth().getUsertablist() ?? []) as UpperTab[];
+  return [{ ...ALL_NEWS }, ...own, { type: 9, id: "2", tabname: "＋" }, { type: 9, id: "1", tabname: "･･･" }];
+}
+
+function listId(tabId: string, prefixes: Record<number, string>): string {
+  const text = String(tabId);
+  const cut = text.indexOf("-");
+  const kind = Number(cut < 0 ? text : text.slice(0, cut));
+  const prefix = prefixes[kind];
+  return prefix === undefined ? "" : prefix + (cut < 0 ? "" : text.slice(cut + 1));
+}
+
+export function getNewsDataId(tabId: string): string {
+  return listId(tabId, { 1: "news-", 2: "compnews-", 3: "compnews-", 4: "clubnews-", 6: "gennews-", 7: "genonlynews-", 8: "spikenews-" });
+}
+
+export function getPhotoNewsDataId(tabId: string): string {
+  return listId(tabId, { 1: "photonews-", 2: "compphotonews-", 3: "compphotonews-", 4: "clubphotonews-", 6: "genphotonews-", 8: "spikephotonews-" });
+}
+
+export function getMovieNewsDataId(tabId: string): string {
+  return listId(tabId, { 8: "spikemovienews-" });
+}
