@@ -2,6 +2,8 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { appFiles } from "./appFiles.ts";
 import { apiHandler } from "./api/index.ts";
+import { siteHandler } from "./site/index.ts";
+import { staticHandler } from "./static/index.ts";
 import { cors, send, type Handler } from "./http.ts";
 import { SandboxState } from "./state.ts";
 
@@ -25,11 +27,11 @@ export class Sandbox {
   constructor(private readonly options: SandboxOptions = {}) {}
 
   private appHandlers(): Handler[] {
-    return [appFiles(this.options.dist ?? "dist")];
+    return [appFiles(this.options.dist ?? "dist"), siteHandler()];
   }
 
   private serviceHandlers(): Handler[] {
-    return [apiHandler(this.state)];
+    return [apiHandler(this.state), staticHandler()];
   }
 
   async start(): Promise<this> {

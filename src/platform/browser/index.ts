@@ -1,4 +1,8 @@
 import type { Platform } from "../index.ts";
+import { createBrowserView } from "./browserView.ts";
+import { createEmailComposer } from "./emailComposer.ts";
+import { createIdbFileSystem } from "./idbFileSystem.ts";
+import { createShare } from "./share.ts";
 
 /** The browser implementation of every native facility, used in development and tests. */
 export function createBrowserPlatform(): Platform {
@@ -23,8 +27,9 @@ export function createBrowserPlatform(): Platform {
       },
     },
     appLauncher: { openUrl: (url) => { window.open(url, "_blank"); } },
-    browserView: { open: () => { throw new Error("not available"); } },
-    share: { share: () => Promise.resolve() },
-    emailComposer: { isAvailable: () => Promise.resolve(false), open: () => Promise.resolve() },
+    fileSystem: createIdbFileSystem(),
+    browserView: createBrowserView(),
+    share: createShare(),
+    emailComposer: createEmailComposer(),
   };
 }

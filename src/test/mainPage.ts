@@ -1,0 +1,29 @@
+import { app } from "../frame/app.ts";
+import type { AppWindow } from "../frame/helpers.ts";
+import { MainPageServices } from "../frame/mainServices.ts";
+import { installNative } from "../frame/native.ts";
+import type { Platform } from "../platform/index.ts";
+import { createTestPlatform } from "./platform.ts";
+
+/**
+ * Lays out a fresh main page in jsdom (the shell's elements, a new facade and new shared objects) on a
+ * platform double, and returns the page's facade with the double.
+ */
+export function setupMainPage(overrides: Partial<Platform> = {}) {
+  document.documentElement.id = "index";
+  document.body.innerHTML = `
+    <div id="app">
+      <div id="body"></div>
+      <div id="reload_message"></div>
+      <div id="modal"><div id="modal-out-app"><div class="iframe-menu"><a class="hide-modal"></a></div><div id="modal-out-app-browser"></div></div></div>
+      <div id="initializing"></div>
+    </div>`;
+  const test = createTestPlatform(overrides);
+  installNative(test.platform);
+  const win = window as AppWindow;
+  win.appServices = new MainPageServices();
+  win.app = app;
+  const h = app();
+  h.setAppInfo(test.state.device.platform, test.state.version, test.state.device.uuid, "true");
+  return { h, ...test };
+}
