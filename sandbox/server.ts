@@ -31,7 +31,7 @@ export class Sandbox {
   }
 
   private serviceHandlers(): Handler[] {
-    return [apiHandler(this.state), staticHandler()];
+    return [apiHandler(this.state), staticHandler(this.state)];
   }
 
   async start(): Promise<this> {

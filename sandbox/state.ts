@@ -1,3 +1,5 @@
+import { Scenarios } from "./scenarios.ts";
+
 /** What the stand-in services have received, for tests and for a developer's look. */
 export interface RequestRecord {
   method: string;
@@ -10,6 +12,7 @@ export interface RequestRecord {
 export class SandboxState {
   readonly requests: RequestRecord[] = [];
   readonly errorLogs: Record<string, unknown>[] = [];
+  readonly scenarios = new Scenarios();
 
   /** Requests received for one path (such as "/v5/usertablist"). */
   requestsTo(path: string): RequestRecord[] {
@@ -19,5 +22,7 @@ export class SandboxState {
   reset(): void {
     this.requests.length = 0;
     this.errorLogs.length = 0;
+    this.scenarios.clear();
+    this.scenarios.latencyMs = 0;
   }
 }
