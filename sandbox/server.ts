@@ -1,7 +1,10 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { appFiles } from "./appFiles.ts";
-import { apiHandler } from "./api/index.ts";
+import { StandInApi } from "./api/index.ts";
+import type { SigningKeys } from "./api/verifier.ts";
+import type { MemberKind } from "./data/members.ts";
+import type { SessionRecord } from "../src/data/auth.ts";
 import { siteHandler } from "./site/index.ts";
 import { staticHandler } from "./static/index.ts";
 import { cors, send, type Handler } from "./http.ts";
@@ -12,6 +15,8 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   dist?: string;
+  /** The key pair the back end's requests must be signed with; the development build's by default. */
+  apiKeys?: SigningKeys;
 }
 
 /**
@@ -20,18 +25,26 @@ export interface SandboxOptions {
  */
 export class Sandbox {
   readonly state = new SandboxState();
+  readonly api: StandInApi;
   private servers: Server[] = [];
   appOrigin = "";
   servicesOrigin = "";
 
-  constructor(private readonly options: SandboxOptions = {}) {}
+  constructor(private readonly options: SandboxOptions = {}) {
+    this.api = new StandInApi(this.state, { keys: options.apiKeys });
+  }
+
+  /** Test control: a sample member's session record, with a token the back end accepts. */
+  signIn(kind: MemberKind): SessionRecord {
+    return this.api.signIn(kind);
+  }
 
   private appHandlers(): Handler[] {
     return [appFiles(this.options.dist ?? "dist"), siteHandler()];
   }
 
   private serviceHandlers(): Handler[] {
-    return [apiHandler(this.state), staticHandler(this.state)];
+    return [this.api.handler, staticHandler(this.state)];
   }
 
   async start(): Promise<this> {

@@ -1,3 +1,10 @@
+import { env } from "@env";
+import { app } from "../frame/app.ts";
+import { Configs } from "../frame/configs.ts";
+import { badArgument } from "../frame/errors.ts";
+import { endpointOf } from "./endpoints.ts";
+import type { ApiReply, Client, ClientConfig } from "./signedClient.ts";
+
 /** A failed back-end call: `failure` is the reply envelope, or a description without status or code. */
 export class ApiError extends Error {
   constructor(readonly failure: unknown) {
@@ -5,15 +12,111 @@ export class ApiError extends Error {
   }
 }
 
-/** The signed client of the back end; one per call. */
+/** Makes the signed client; the main page passes `newClient`, which no other page may load. */
+export type ClientFactory = (config: ClientConfig) => Client;
+
+const codes = Configs.apiResult;
+
+/** Result codes compare by value: the number 0 matches "000". */
+function sameCode(a: unknown, b: unknown): boolean {
+  const numeric = (v: unknown) => typeof v === "number" || (typeof v === "string" && /^\d+$/.test(v));
+  if (numeric(a) && numeric(b)) return Number(a) === Number(b);
+  return String(a) === String(b);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The reply's result code when an HTTP 200 reply carried one; otherwise 999. */
+export function getApiCode(result: unknown): string | number {
+  const failure = result instanceof ApiError ? result.failure : result;
+  if (isRecord(failure) && failure.status === 200 && isRecord(failure.data) && failure.data.result !== undefined) {
+    const code = failure.data.result;
+    return typeof code === "number" || typeof code === "string" ? code : JSON.stringify(code);
+  }
+  return 999;
+}
+
+export function checkApiCode(result: unknown, code: string | number): boolean {
+  return sameCode(getApiCode(result), code);
+}
+
+/** A reply's `auth` that carries a token; an empty one would sign the member out at the next start. */
+function renewedToken(data: Record<string, unknown>): Record<string, unknown> | undefined {
+  return isRecord(data.auth) && Object.keys(data.auth).length > 0 ? data.auth : undefined;
+}
+
+/** The back end's client for one call (main page). */
 export class Api {
-  get(_apiName: string, _params?: Record<string, unknown>): Promise<Record<string, unknown>> {
-    return Promise.reject(new ApiError({}));
+  private readonly client: Client;
+
+  constructor(newClient: ClientFactory) {
+    this.client = newClient({
+      accessKey: env.apiAccessKey,
+      secretKey: env.apiSecretKey,
+      region: "ap-northeast-1",
+      invokeUrl: env.apiUrl,
+    });
   }
+
+  /**
+   * Sends one operation. An unknown name or a GET without one of its query names throws before anything
+   * is sent; every other failure rejects with an `ApiError`.
+   */
+  get(apiName: string, params?: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const endpoint = endpointOf(apiName);
+    if (!endpoint) badArgument();
+    const envelope: Record<string, unknown> = structuredClone(params ?? {});
+    envelope.app_version = app().getAppInfo("version");
+    if (endpoint.verb === "GET") envelope.param = JSON.stringify(envelope.param === undefined ? {} : envelope.param);
+    const pending = endpoint.verb === "POST"
+      ? this.client[apiName as keyof Client]({}, envelope)
+      : this.client[apiName as keyof Client](envelope, undefined);
+    return new Promise((resolve, reject) => {
+      pending.then(
+        (reply) => {
+          try {
+            this.dispatch(reply, resolve, reject);
+          } catch (raised) {
+            reject(new ApiError(raised));
+          }
+        },
+        (failure: unknown) => reject(new ApiError(failure)),
+      );
+    });
+  }
+
   checkApiCode(result: unknown, code: string | number): boolean {
-    return String(this.getApiCode(result)) === String(code);
+    return checkApiCode(result, code);
   }
-  getApiCode(_result: unknown): string | number {
-    return 999;
+
+  getApiCode(result: unknown): string | number {
+    return getApiCode(result);
+  }
+
+  private dispatch(reply: ApiReply, resolve: (data: Record<string, unknown>) => void, reject: (error: ApiError) => void): void {
+    const h = app();
+    const data = isRecord(reply.data) ? reply.data : undefined;
+    const code = reply.status === 200 ? data?.result : undefined;
+    if (data === undefined || code === undefined) return reject(new ApiError(reply));
+    if (sameCode(code, codes.MAINTENANCE_ERR)) {
+      h.apiMaintenance();
+    } else if (sameCode(code, codes.APP_UPGRADE_ERR)) {
+      h.showAppUpgrade();
+    } else if (sameCode(code, codes.AUTH_TOKEN_ERR)) {
+      h.apiAuthTokenError();
+    } else if (sameCode(code, codes.GIGYA_ACCOUNT_ERR) || sameCode(code, codes.GIGYA_REQUIRE_ERR)) {
+      h.apiGigyaError(sameCode(code, codes.GIGYA_ACCOUNT_ERR) ? codes.GIGYA_ACCOUNT_ERR : codes.GIGYA_REQUIRE_ERR);
+    } else if (sameCode(code, codes.NO_ITEM_ERR) || sameCode(code, codes.OK)) {
+      const result = sameCode(code, codes.OK) ? data : {};
+      const auth = h.auth();
+      const token = auth.isLogin() ? renewedToken(data) : undefined;
+      const stored = token ? auth.setToken(token) : undefined;
+      if (stored) void stored.then(() => resolve(result), () => resolve(result));
+      else resolve(result);
+      return;
+    }
+    reject(new ApiError(reply));
   }
 }

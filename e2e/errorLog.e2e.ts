@@ -1,0 +1,47 @@
+import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
+import { startWorld, type World } from "./harness.ts";
+import { signIn } from "./signIn.ts";
+
+let world: World;
+beforeAll(async () => { world = await startWorld(); });
+afterAll(async () => { await world?.close(); });
+afterEach(() => world.sandbox.state.reset());
+
+test("an error report reaches the stand-in without any token, however deep", async () => {
+  const { page } = await world.phone();
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => location.hash === "#login");
+  world.sandbox.state.reset();
+  await page.evaluate(() => (window as any).app().sendErrorLog("x", "y", { a: { token: "secret" }, token: "secret", list: [{ token: "secret" }] }));
+  await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);
+  expect(world.sandbox.state.errorLogs[0]).toMatchObject({
+    type: "x", message: "y", platform: "iOS", version: "5.0.0", nickname: "", data: JSON.stringify({ a: {}, list: [{}] }),
+  });
+  expect(JSON.stringify(world.sandbox.state.requestsTo("/v5/send-error-log"))).not.toContain("secret");
+});
+
+test("the first start without a session reports it once, with the platform's code and no token", async () => {
+  const { page } = await world.phone();
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => location.hash === "#login");
+  await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);
+  expect(world.sandbox.state.errorLogs[0]).toMatchObject({ type: "auth_init", message: "auth is not found", data: '{"code":1}' });
+});
+
+test("a screen for signed-out readers asked for while a member is signed in: the gate reports without the token and signs out", async () => {
+  const { page } = await world.phone();
+  const record = await signIn(world, page);
+  world.sandbox.state.reset();
+  const token = await page.evaluate(() => (window as any).app().auth().getToken() as Record<string, unknown>);
+  await page.evaluate(() => {
+    const auth = (window as any).app().auth();
+    auth.checkLoginContents(false, () => { throw new Error("a screen for signed-out readers was built"); });
+  });
+  await page.waitForURL(/#login$/);
+  await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "auth")).toMatchObject({
+    message: "checkLoginContents:isLoginContents false",
+    data: JSON.stringify({ usertablist: record.usertablist, nickname: record.nickname, birthday: record.birthday, loginType: record.loginType }),
+  });
+  expect(JSON.stringify(world.sandbox.state.errorLogs)).not.toContain(String(token.access_token));
+  expect(world.sandbox.state.requestsTo("/v5/logout")).toHaveLength(1);
+});

@@ -1,0 +1,142 @@
+import type { Page, Response } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
+import { EndpointTable } from "../src/data/endpoints.ts";
+import { startWorld, type World } from "./harness.ts";
+import { signIn } from "./signIn.ts";
+
+let world: World;
+beforeAll(async () => { world = await startWorld(); });
+afterAll(async () => { await world?.close(); });
+afterEach(() => world.sandbox.state.reset());
+
+/** Every answer of the back end that the page received, by path and status. */
+function apiAnswers(page: Page): { path: string; status: number }[] {
+  const seen: { path: string; status: number }[] = [];
+  page.on("response", (response: Response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith("/v5/") && response.request().method() !== "OPTIONS") seen.push({ path: url.pathname, status: response.status() });
+  });
+  return seen;
+}
+
+/** The open native dialogs of the development platform. */
+const dialogs = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.list() as { title: string; message: string; buttons: string[] }[]);
+
+/** Sends a member's operation from the page; resolves with "000" or the failure's result code. */
+const memberCall = (page: Page, name: string) =>
+  page.evaluate(async (name) => {
+    const h = (window as any).app();
+    const api = h.api();
+    const auth = { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
+    return api.get(name, { auth }).then(() => "000", (e: unknown) => api.getApiCode(e)) as Promise<string | number>;
+  }, name);
+
+const currentToken = (page: Page) => page.evaluate(() => (window as any).app().auth().getToken() as Record<string, unknown>);
+
+const sessionFile = (page: Page) => page.evaluate(() => (window as any).app().file().read("app_auth_file") as Promise<unknown>);
+
+test.each([["a device, in the session file", false], ["a simulator, in five cookies", true]])(
+  "on %s a member's session survives a reload of the main page",
+  async (_case, simulator) => {
+    const { context, page } = await world.phone();
+    if (simulator) await context.addInitScript(() => localStorage.setItem("brivanta.dev.simulator", "true"));
+    const answers = apiAnswers(page);
+    const record = await signIn(world, page, "mail");
+    await page.reload();
+    await page.waitForFunction(() => location.hash === "#top");
+    expect(await page.evaluate(() => (window as any).app().auth().getNickname())).toBe(record.nickname);
+    expect(await memberCall(page, "authcheckPost")).toBe("000");
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.filter((a) => a.status !== 200)).toEqual([]);
+    if (simulator) expect(await page.evaluate(() => document.cookie)).toContain("dev_nickname=");
+  },
+);
+
+test("every operation the app sends passes the stand-in's signature and session checks", async () => {
+  const { page } = await world.phone();
+  const answers = apiAnswers(page);
+  await signIn(world, page, "quorvid");
+  // Signing out ends the session, so it goes last.
+  const names = Object.keys(EndpointTable).sort((a, b) => Number(a === "logoutPost") - Number(b === "logoutPost"));
+  type Table = Record<string, { verb: string; query: readonly string[] }>;
+  const codes = await page.evaluate(async ({ names, table }: { names: string[]; table: Table }) => {
+    const h = (window as any).app();
+    const outcomes: Record<string, unknown> = {};
+    for (const name of names) {
+      const own = Object.fromEntries(table[name].query.filter((q) => q !== "app_version" && q !== "param").map((q) => [q, q === "type" ? 2 : "1"]));
+      const auth = { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
+      const api = h.api();
+      outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param: { q: "!'()* 日本" } } : { ...own, param: { q: "!'()* 日本" } })
+        .then(() => "000", (e: unknown) => api.getApiCode(e));
+    }
+    return outcomes;
+  }, { names, table: EndpointTable });
+  expect(codes).toEqual(Object.fromEntries(names.map((n) => [n, "000"])));
+  expect(answers.filter((a) => a.status !== 200)).toEqual([]);
+  expect(world.sandbox.state.requests.filter((r) => r.path.startsWith("/v5/")).length).toBeGreaterThanOrEqual(43);
+});
+
+test("a request changed after signing is refused, and the app reads the failure as 999", async () => {
+  const { page } = await world.phone();
+  await signIn(world, page);
+  await page.route("**/v5/authcheck", (route) => {
+    const body = JSON.parse(route.request().postData() ?? "{}");
+    return route.continue({ postData: JSON.stringify({ ...body, app_version: "9.9.9" }) });
+  });
+  const answers = apiAnswers(page);
+  expect(await memberCall(page, "authcheckPost")).toBe(999);
+  expect(answers).toEqual([{ path: "/v5/authcheck", status: 403 }]);
+});
+
+test("logout tells the back end, empties the session file and reloads the main page at login", async () => {
+  const { page } = await world.phone();
+  await signIn(world, page);
+  world.sandbox.state.reset();
+  const token = await currentToken(page);
+  await page.evaluate(() => (window as any).app().login().logout());
+  await page.waitForURL(/#login$/);
+  const [logout] = world.sandbox.state.requestsTo("/v5/logout");
+  expect(logout.body).toEqual({ auth: { ...token, device_id: expect.any(String) }, app_version: "5.0.0" });
+  await expect.poll(() => sessionFile(page)).toEqual({});
+  expect(await page.evaluate(() => (window as any).app().auth().isLogin())).toBe(false);
+});
+
+test("an expired session: the alert shows after the caller's failure; OK reports without the token and logs out", async () => {
+  const { page } = await world.phone();
+  const record = await signIn(world, page);
+  world.sandbox.state.reset();
+  const token = await currentToken(page);
+  world.sandbox.api.sessions.expireAll();
+  expect(await memberCall(page, "authcheckPost")).toBe("600");
+  expect(await dialogs(page)).toEqual([
+    { kind: "alert", title: "セッション期限切れ", message: "セッションの期限が切れました。\n\nお問い合わせコード：E000003", buttons: ["OK"] },
+  ]);
+  expect(world.sandbox.state.errorLogs).toEqual([]);
+  await page.evaluate(() => (window as any).__platform.dialogs.press(1));
+  await page.waitForURL(/#login$/);
+  await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "token_error")).toMatchObject({
+    message: "apiAuthTokenError",
+    data: JSON.stringify({ usertablist: record.usertablist, nickname: record.nickname, birthday: record.birthday, loginType: record.loginType }),
+  });
+  for (const held of [record.token!, token]) expect(JSON.stringify(world.sandbox.state.errorLogs)).not.toContain(String(held.access_token));
+  expect(world.sandbox.state.requestsTo("/v5/logout")).toHaveLength(1);
+});
+
+test("an upgrade answer raises the cover; its OK opens the store page", async () => {
+  const { page } = await world.phone();
+  await signIn(world, page);
+  world.sandbox.state.scenarios.set("rankingGet", { result: "700" });
+  const codes = await page.evaluate(async () => {
+    const api = (window as any).app().api();
+    const code = (): Promise<unknown> => api.get("rankingGet").catch((e: unknown) => api.getApiCode(e));
+    return [await code(), await code()];
+  });
+  expect(codes).toEqual(["700", "700"]);
+  expect(await page.locator("#app").getAttribute("class")).not.toContain("initialized");
+  expect(await dialogs(page)).toEqual([{
+    kind: "alert", title: "アップデート", buttons: ["OK"],
+    message: "新しいバージョンが公開されています。ストアよりダウンロードを行ってください。\n\nお問い合わせコード：E000001",
+  }]);
+  await page.evaluate(() => (window as any).__platform.dialogs.press(1));
+  expect(await page.evaluate(() => (window as any).__platform.appLauncher.opened())).toEqual([`${world.sandbox.appOrigin}/store/ios`]);
+});

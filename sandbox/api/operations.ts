@@ -1,0 +1,90 @@
+import type { SandboxState } from "../state.ts";
+import type { SampleMember } from "../data/members.ts";
+import type { Sessions } from "./sessions.ts";
+import { mainDataReply } from "./mainData.ts";
+
+/** One accepted request, as an operation's answer sees it. */
+export interface Call {
+  /** A GET's query, or a POST's body. */
+  fields: Record<string, unknown>;
+  /** `param` of the request, parsed on a GET. */
+  param: Record<string, unknown>;
+  /** The signed-in member of a members-only operation. */
+  member?: SampleMember;
+  state: SandboxState;
+  sessions: Sessions;
+}
+
+export interface Operation {
+  method: "GET" | "POST";
+  path: string;
+  /** GET: the query keys that the operation takes, every one required. */
+  query?: readonly string[];
+  /** POST: the body must carry `auth` with `device_id` and a live token. */
+  members?: boolean;
+  answer?: (call: Call) => Record<string, unknown>;
+}
+
+const get = (path: string, query: readonly string[], answer?: Operation["answer"]): Operation =>
+  ({ method: "GET", path, query: ["app_version", "param", ...query], answer });
+const post = (path: string, answer?: Operation["answer"]): Operation => ({ method: "POST", path, answer });
+const members = (path: string, answer?: Operation["answer"]): Operation => ({ method: "POST", path, members: true, answer });
+
+/** The back end's operations by name, at the paths the real back end serves them. */
+export const operations: Readonly<Record<string, Operation>> = {
+  clubGet: get("/club", ["id"]),
+  competitionGet: get("/competition", ["id"]),
+  competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"] },
+  datadispGet: get("/datadisp", ["disp", "id"]),
+  mainDataGet: get("/main-data", ["pre"], ({ param }) => mainDataReply(param)),
+  matchCalendarGet: get("/match-calendar", ["type", "id"]),
+  matchDataGet: get("/match-data", ["id"]),
+  newsDetailGet: get("/news-detail", ["id", "is_guest"]),
+  photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"]),
+  playerGet: get("/player", ["id"]),
+  rankingGet: get("/ranking", []),
+  scheduleListGet: get("/schedule-list", ["type", "id"]),
+  tabgrouplistGet: get("/tabgrouplist", []),
+  tablistGet: get("/tablist", []),
+
+  accountDataPost: members("/account-data"),
+  accountEditPost: members("/account-edit"),
+  authcheckPost: members("/authcheck"),
+  clapPost: members("/clap"),
+  clapplayerPost: members("/clapplayer"),
+  loginPost: post("/login"),
+  logoutPost: members("/logout", ({ fields, sessions }) => {
+    sessions.revoke(fields.auth);
+    return {};
+  }),
+  mailChangePost: members("/mail-change"),
+  mailChangeFinishPost: members("/mail-change-finish"),
+  passwordChangePost: post("/password-change"),
+  passwordChangeAuthPost: post("/password-change-auth"),
+  passwordChangeCompletePost: post("/password-change-complete"),
+  preRegistPost: post("/pre-regist"),
+  preRegistAuthPost: post("/pre-regist-auth"),
+  pushTargetMatchEditPost: members("/push-target-match-edit"),
+  pushTargetMatchListPost: members("/push-target-match-list"),
+  registPost: post("/regist"),
+  registCheckPost: post("/regist-check"),
+  registrationTokenEditPost: members("/registration-token-edit"),
+  registrationTokenForceDeletePost: post("/registration-token-force-delete"),
+  retirePost: members("/retire"),
+  sendErrorLogPost: post("/send-error-log", ({ fields, state }) => {
+    state.errorLogs.push(structuredClone((fields.param ?? {}) as Record<string, unknown>));
+    return {};
+  }),
+  sendUserGradingPost: members("/send-user-grading"),
+  tabinsertPost: members("/tabinsert"),
+  tabupdatePost: members("/tabupdate"),
+  userGradingDataPost: members("/user-grading-data"),
+  // The member's tabs and account facts, with a renewed token.
+  usertablistPost: members("/usertablist", ({ member, sessions }) => ({
+    auth: sessions.issue(member!),
+    usertablist: structuredClone(member!.usertablist),
+    account_data: { nickname: member!.nickname, birthday: member!.birthday },
+  })),
+  withdrawPost: members("/withdraw"),
+  withdrawCheckPost: members("/withdraw-check"),
+};
