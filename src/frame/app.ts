@@ -17,7 +17,7 @@ export class App {
   }
 
   init(key: string, callback: unknown): this {
-    if (!this.initialized[key] && typeof callback === "function") {
+    if (!Object.hasOwn(this.initialized, key) && typeof callback === "function") {
       (callback as Controller).call(this.helpers);
       this.initialized[key] = true;
     }

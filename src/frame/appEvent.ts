@@ -20,11 +20,9 @@ export class AppEvent {
     if (isNowWindow) return this.aim("callAppInitialized");
     const callback = this.slots.appInitialized;
     if (typeof callback !== "function") return;
-    try {
-      (callback as () => void)();
-    } finally {
-      this.slots.appInitialized = null;
-    }
+    // Emptied before it runs, so not even a fire from inside the callback runs it twice.
+    this.slots.appInitialized = null;
+    (callback as () => void)();
   }
 
   onDisplay(callback: () => void): void { this.slots.display = callback; }

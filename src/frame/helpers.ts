@@ -1,7 +1,7 @@
 import { Configs } from "./configs.ts";
 import { isQuery, type Query } from "./dom.ts";
-import { badArgument } from "./errors.ts";
 import type { Helpers, MainServices, ScreenInstance, AppInfoKey } from "./facade.ts";
+import type { MainPageServices } from "./mainServices.ts";
 import * as utils from "./utils.ts";
 import { alert, confirm, apiFail } from "./dialogs.ts";
 import { AppEvent } from "./appEvent.ts";
@@ -21,7 +21,7 @@ import type { TieupRecord } from "../top/tieup.ts";
 export interface AppWindow extends Window {
   app?: (...args: unknown[]) => any;
   /** The main page's services, set by the main page's entry. */
-  appServices?: MainServices;
+  appServices?: MainPageServices;
 }
 
 /** True in the web view's top-level page. */
@@ -98,20 +98,20 @@ export class PageHelpers implements Helpers {
     this.main().setAppInfo(platform, version, uuid, hasNotch);
   }
   getAppInfo(key: AppInfoKey) { return this.main().getAppInfo(key); }
-  showAppUpgrade() { this.main().showAppUpgrade(); }
-  apiMaintenance() { this.main().apiMaintenance(); }
-  apiAuthTokenError() { this.main().apiAuthTokenError(); }
-  apiGigyaError(resultCode: unknown) { this.main().apiGigyaError(resultCode); }
+  showAppUpgrade() { return this.main().showAppUpgrade(); }
+  apiMaintenance() { return this.main().apiMaintenance(); }
+  apiAuthTokenError() { return this.main().apiAuthTokenError(); }
+  apiGigyaError(resultCode: unknown) { return this.main().apiGigyaError(resultCode); }
   api() { return this.main().api(); }
   outAppBrowser(...args: Parameters<Helpers["outAppBrowser"]>) { return this.main().outAppBrowser(...args); }
   networkInformation() { return this.main().networkInformation(); }
   isOnline() { return this.main().isOnline(); }
-  emailComposer(sendTo: string, subject: string) { this.main().emailComposer(sendTo, subject); }
+  emailComposer(sendTo: string, subject: string) { return this.main().emailComposer(sendTo, subject); }
   appliTop() { return this.main().appliTop(); }
   appliTopGuest() { return this.main().appliTopGuest(); }
-  appliReload(route?: string) { this.main().appliReload(route); }
-  appError(...args: Parameters<Helpers["appError"]>) { this.main().appError(...args); }
-  showInitializing(show?: boolean) { this.main().showInitializing(show); }
+  appliReload(route?: string) { return this.main().appliReload(route); }
+  appError(...args: Parameters<Helpers["appError"]>) { return this.main().appError(...args); }
+  showInitializing(show?: boolean) { return this.main().showInitializing(show); }
   isInitialized() { return this.main().isInitialized(); }
   imageDownload(url: string) {
     // The refusals run in the calling page; only the save itself goes to the main page.
@@ -121,7 +121,7 @@ export class PageHelpers implements Helpers {
     }
     return this.main().imageDownload(url);
   }
-  sendErrorLog(type: string, message: string, context?: unknown) { this.main().sendErrorLog(type, message, context); }
+  sendErrorLog(type: string, message: string, context?: unknown) { return this.main().sendErrorLog(type, message, context); }
 
   // shared objects
   s3App() { return this.main().s3App(); }
@@ -174,5 +174,3 @@ export class PageHelpers implements Helpers {
   accountBirthday() { return this.page("accountBirthday", () => new AccountBirthday()); }
   socialLogin() { return this.page("socialLogin", () => new SocialLogin()); }
 }
-
-export { badArgument };

@@ -1,5 +1,37 @@
-/** The general error dialog (main page). */
-export function appError(_appCode: string | null | undefined, _apiCode?: string | number | null, _message?: string | null): void {}
+import { app } from "./app.ts";
+import { alert } from "./dialogs.ts";
+import { badArgument } from "./errors.ts";
+import { native } from "./native.ts";
+
+const DEFAULT_MESSAGE = "予期せぬエラーが発生しました。お手数ですが、もう一度最初から実行してください。";
+
+/** The general error dialog (main page); its OK closes the out-of-app browser and every modal screen. */
+export function appError(appCode: string | null | undefined, apiCode?: string | number | null, message?: string | null): void {
+  const h = app();
+  h.loading().hide();
+  if (appCode === undefined || appCode === null || appCode === "") badArgument();
+  alert(message || DEFAULT_MESSAGE, () => h.modal().hideAll(), "エラー", "OK", appCode, apiCode);
+}
+
+/** The context as JSON text with every `token` member left out, however deep: no session token leaves in a report. */
+function reportData(context: unknown): string {
+  return JSON.stringify(context, (key, value: unknown) => (key === "token" ? undefined : value));
+}
 
 /** Sends an error report to the back end (main page); the outcome is ignored. */
-export function sendErrorLog(_type: string, _message: string, _context?: unknown): void {}
+export function sendErrorLog(type: string, message: string, context?: unknown): void {
+  const h = app();
+  const device = native().device.info();
+  const report: Record<string, unknown> = {
+    message,
+    type,
+    platform: device.platform,
+    model: device.model,
+    version: h.getAppInfo("version"),
+    uuid: h.getAppInfo("uuid"),
+    nickname: "",
+  };
+  if (context !== undefined) report.data = reportData(context);
+  // A failed report is dropped: no dialog, no retry, no local log.
+  h.api().get("sendErrorLogPost", { param: report }).catch(() => {});
+}

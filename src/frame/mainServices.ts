@@ -2,7 +2,7 @@ import { env } from "@env";
 import { app } from "./app.ts";
 import { getData, setData } from "./dom.ts";
 import { badArgument } from "./errors.ts";
-import type { AppInfoKey, Helpers, MainServices } from "./facade.ts";
+import type { AppInfoKey, MainServices } from "./facade.ts";
 import { native } from "./native.ts";
 import { Loading } from "./loading.ts";
 import { Modal } from "./modal.ts";
@@ -12,6 +12,7 @@ import { AppInitialize, OnResume } from "./startup.ts";
 import { appError, sendErrorLog } from "./mainDialogs.ts";
 import { appliReload, appliTop, appliTopGuest, isInitialized, showInitializing } from "./navigation.ts";
 import { Api } from "../data/api.ts";
+import { newClient } from "../data/signedClient.ts";
 import { apiAuthTokenError, apiGigyaError, apiMaintenance, showAppUpgrade } from "../data/apiAlerts.ts";
 import { Auth } from "../data/auth.ts";
 import { GuestLogin } from "../data/guestLogin.ts";
@@ -33,6 +34,7 @@ import { AppSettingFile } from "../push/appSettingFile.ts";
 import { Push } from "../push/push.ts";
 import { PushTarget } from "../push/pushTarget.ts";
 import { NativeSettings } from "../push/nativeSettings.ts";
+import type { DialogsPlugin } from "../platform/dialogs.ts";
 
 const APP_INFO = "appInfo";
 
@@ -46,6 +48,16 @@ export class MainPageServices implements MainServices {
     return this.slots.get(name) as T;
   }
 
+  /** Whether the shared object of that member has been built (resume must not build `push`). */
+  isBuilt(name: string): boolean {
+    return this.slots.has(name);
+  }
+
+  /** The native dialogs, for `alert` and `confirm`, which run in the calling page (not a facade member). */
+  nativeDialogs(): DialogsPlugin {
+    return native().dialogs;
+  }
+
   private root(): HTMLElement {
     return app().$app().element as HTMLElement;
   }
@@ -57,13 +69,14 @@ export class MainPageServices implements MainServices {
   }
   getAppInfo(key: AppInfoKey): string | undefined {
     if (key === undefined || key === null) badArgument();
-    return getData<Record<string, string>>(this.root(), APP_INFO)?.[key];
+    const info = getData<Record<string, string>>(this.root(), APP_INFO);
+    return info && Object.hasOwn(info, key) ? info[key] : undefined;
   }
   showAppUpgrade(): void { showAppUpgrade(); }
   apiMaintenance(): void { apiMaintenance(); }
   apiAuthTokenError(): void { apiAuthTokenError(); }
   apiGigyaError(resultCode: unknown): void { apiGigyaError(resultCode); }
-  api(): Api { return new Api(); }
+  api(): Api { return new Api(newClient); }
   outAppBrowser(url: string, left: number, top: number, width: number, height: number, autoFadeIn: boolean) {
     return native().browserView.open(url, { left, top, width, height }, { autoFadeIn });
   }
@@ -120,5 +133,3 @@ export class MainPageServices implements MainServices {
   appInitialize() { return AppInitialize; }
   onResume() { return OnResume; }
 }
-
-export type { Helpers };

@@ -1,32 +1,33 @@
 import type { Platform } from "../index.ts";
+import { createAppLauncher } from "./appLauncher.ts";
+import { createAppVersion } from "./appVersion.ts";
 import { createBrowserView } from "./browserView.ts";
+import { createDevice } from "./device.ts";
+import { createDialogs } from "./dialogs.ts";
 import { createEmailComposer } from "./emailComposer.ts";
 import { createIdbFileSystem } from "./idbFileSystem.ts";
+import { createLifecycle } from "./lifecycle.ts";
+import { createNetwork } from "./network.ts";
+import { createNotch } from "./notch.ts";
 import { createShare } from "./share.ts";
+import { createSpinner } from "./spinner.ts";
+import { createStatusBar } from "./statusBar.ts";
 
 /** The browser implementation of every native facility, used in development and tests. */
 export function createBrowserPlatform(): Platform {
-  const listeners = new Map<string, Set<() => void>>();
+  const device = createDevice();
+  // The Android override style keys on this class (it hides the guest entry, for one).
+  document.documentElement.classList.toggle("android", device.info().platform === "Android");
   return {
-    device: { info: () => ({ platform: "iOS", model: "iPhone14,2", osVersion: "17.0", uuid: "browser", isVirtual: false }) },
-    appVersion: { getVersionNumber: () => Promise.resolve("5.0.0") },
-    notch: { hasNotch: () => Promise.resolve(true) },
-    statusBar: { overlaysWebView: () => {} },
-    network: { type: () => (navigator.onLine ? "wifi" : "none") },
-    dialogs: {
-      alert: () => Promise.resolve(),
-      confirm: () => Promise.resolve(1),
-    },
-    spinner: { show: () => {}, hide: () => {} },
-    lifecycle: {
-      addListener(event, listener) {
-        let set = listeners.get(event);
-        if (!set) listeners.set(event, (set = new Set()));
-        set.add(listener);
-        return () => set.delete(listener);
-      },
-    },
-    appLauncher: { openUrl: (url) => { window.open(url, "_blank"); } },
+    device,
+    appVersion: createAppVersion(),
+    notch: createNotch(),
+    statusBar: createStatusBar(),
+    network: createNetwork(),
+    dialogs: createDialogs(),
+    spinner: createSpinner(),
+    lifecycle: createLifecycle(),
+    appLauncher: createAppLauncher(),
     fileSystem: createIdbFileSystem(),
     browserView: createBrowserView(),
     share: createShare(),

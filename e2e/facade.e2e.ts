@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Frame, Page } from "playwright-core";
+import { startWorld, type World } from "./harness.ts";
+import { openScreenFrame, startedMainPage, type AppScope } from "./mainPage.ts";
+
+let world: World;
+beforeAll(async () => { world = await startWorld(); });
+afterAll(async () => { await world?.close(); });
+
+async function mainWithFrame(): Promise<{ page: Page; frame: Frame }> {
+  const page = await startedMainPage(world);
+  return { page, frame: await openScreenFrame(page) };
+}
+
+test("a frame's shared objects and operation tables are the main page's own; its page objects are its own", async () => {
+  const { frame } = await mainWithFrame();
+  const same = await frame.evaluate(() => {
+    const own = (window as unknown as AppScope).app();
+    const main = (window.top as unknown as AppScope).app();
+    const shared = ["auth", "file", "modal", "loading", "touch", "guestLogin", "appInitialize", "onResume"];
+    const perPage = ["load", "appEvent", "modalTouch", "pageReload"];
+    return {
+      differentFacades: own !== main,
+      shared: Object.fromEntries(shared.map((name) => [name, own[name]() === main[name]()])),
+      perPage: Object.fromEntries(perPage.map((name) => [name, own[name]() === main[name]()])),
+    };
+  });
+  expect(same).toEqual({
+    differentFacades: true,
+    shared: { auth: true, file: true, modal: true, loading: true, touch: true, guestLogin: true, appInitialize: true, onResume: true },
+    perPage: { load: false, appEvent: false, modalTouch: false, pageReload: false },
+  });
+});
+
+test("main-page operations answer from the main page; setAppInfo in a frame stops with window top only.", async () => {
+  const { page, frame } = await mainWithFrame();
+  const answers = await frame.evaluate(() => {
+    const h = (window as unknown as AppScope).app();
+    let refused = "";
+    try {
+      h.setAppInfo("Android", "9.9.9", "frame", "false");
+    } catch (error) {
+      refused = (error as Error).message;
+    }
+    return { refused, platform: h.getAppInfo("platform"), version: h.getAppInfo("version"), online: h.isOnline() };
+  });
+  expect(answers).toEqual({ refused: "window top only.", platform: "iOS", version: "5.0.0", online: true });
+  await page.evaluate(() => (window as unknown as { __platform: { network: { set(type: string): void } } }).__platform.network.set("none"));
+  expect(await frame.evaluate(() => (window as unknown as AppScope).app().isOnline())).toBe(false);
+});
+
+test("a spinner shown from a frame is the main page's, and the main page hides it", async () => {
+  const { page, frame } = await mainWithFrame();
+  const shown = () => page.evaluate(() => (window as unknown as { __platform: { spinner: { shown(): boolean } } }).__platform.spinner.shown());
+  await frame.evaluate(() => (window as unknown as AppScope).app().loading().show("modal-in-app", 10));
+  expect(await shown()).toBe(true);
+  expect(await page.evaluate(() => {
+    const cover = document.querySelector(".native-spinner")!;
+    const top = document.elementFromPoint(195, 422);
+    return cover === top || cover.contains(top);
+  })).toBe(true);
+  await page.evaluate(() => (window as unknown as AppScope).app().loading().hide("modal-in-app"));
+  expect(await shown()).toBe(false);
+});

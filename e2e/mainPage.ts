@@ -1,0 +1,26 @@
+import type { Frame, Page } from "playwright-core";
+import type { World } from "./harness.ts";
+
+/** The app's page entry as a browser test calls it: the facade, loosely typed. */
+export type Facade = Record<string, (...args: any[]) => any>;
+export type AppScope = Window & { app(): Facade; __answers?: unknown[] };
+
+/** A phone with the main page started: device-ready has run and the login screen has lifted the cover. */
+export async function startedMainPage(world: World, options?: Parameters<World["phone"]>[0]): Promise<Page> {
+  const { page } = await world.phone(options);
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => document.querySelector("#app")?.classList.contains("initialized"));
+  return page;
+}
+
+/** Loads the screen page at `route` in a frame of the main page's modal layer, once its entry is there. */
+export async function openScreenFrame(page: Page, route = "x"): Promise<Frame> {
+  const element = await page.evaluateHandle((hash) => {
+    const frame = document.createElement("iframe");
+    frame.src = `iframe.html#${hash}`;
+    return document.getElementById("modal")!.appendChild(frame);
+  }, route);
+  const frame = (await element.contentFrame())!;
+  await frame.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
+  return frame;
+}
