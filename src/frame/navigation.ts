@@ -1,4 +1,5 @@
 import { app } from "./app.ts";
+import { pageRouter } from "./routes.ts";
 
 function root(): HTMLElement {
   return app().$app().element as HTMLElement;
@@ -14,12 +15,35 @@ export function isInitialized(): boolean {
   return location.hash === "#top" && root().classList.contains("initialized");
 }
 
-export function appliTop(): false {
+/** To the top screen when `entitled` (a session, or the guest flag), else a fresh start at login. */
+function toTop(entitled: boolean): false {
+  const h = app();
+  if (!entitled) {
+    showInitializing(true);
+    appliReload();
+  } else if (location.hash === "#top") {
+    h.modal().hideAll();
+  } else {
+    showInitializing(true);
+    h.modal().hideAll();
+    // The route mounts the top screen, whose first load lifts the cover.
+    location.hash = "top";
+  }
   return false;
+}
+
+export function appliTop(): false {
+  return toTop(app().auth().isLogin());
 }
 
 export function appliTopGuest(): false {
-  return false;
+  return toTop(app().guestLogin().isGuest());
 }
 
-export function appliReload(_route?: string): void {}
+/** Reloads the main page at the route, or without one (a fresh start); the address change mounts nothing. */
+export function appliReload(route = ""): void {
+  pageRouter()?.stop();
+  const address = new URL("index.html", location.href).href + (route ? `#${route}` : "");
+  history.replaceState(null, "", address);
+  location.reload();
+}

@@ -1,0 +1,83 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import type { Helpers } from "../src/frame/facade.ts";
+import { startWorld, type World } from "./harness.ts";
+import { LoginScreen } from "./pages/login.ts";
+import { TopScreen } from "./pages/top.ts";
+
+type AppWindow = Window & { app(): Helpers; __platform: { lifecycle: { fire(event: string): void } } };
+
+let world: World;
+beforeAll(async () => { world = await startWorld(); });
+afterAll(async () => { await world?.close(); });
+beforeEach(() => world.sandbox.state.reset());
+
+/** A phone that notes whether the start-up cover was up at first paint, and when it was lifted. */
+async function phone(): Promise<Page> {
+  const { page } = await world.phone();
+  await page.addInitScript(() => {
+    const w = window as unknown as { coverAtLoad?: boolean; coverLiftedAt?: number };
+    document.addEventListener("DOMContentLoaded", () => {
+      const root = document.getElementById("app")!;
+      w.coverAtLoad = getComputedStyle(document.getElementById("initializing")!).visibility === "visible" && !root.classList.contains("initialized");
+      new MutationObserver(() => {
+        if (root.classList.contains("initialized")) w.coverLiftedAt ??= Date.now();
+      }).observe(root, { attributes: true, attributeFilter: ["class"] });
+    });
+  });
+  return page;
+}
+
+const coverState = (page: Page) =>
+  page.evaluate(() => {
+    const { coverAtLoad, coverLiftedAt } = window as unknown as { coverAtLoad: boolean; coverLiftedAt?: number };
+    return { coverAtLoad, coverLiftedAt };
+  });
+
+test("a new user sees the start-up cover, then the login screen", async () => {
+  const page = await phone();
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  const login = new LoginScreen(page);
+  await login.waitShown();
+  expect(await login.title()).toBe("ログイン");
+  expect(page.url()).toMatch(/#login$/);
+  expect((await coverState(page)).coverAtLoad).toBe(true);
+  await expect.poll(() => page.locator("#initializing").isVisible()).toBe(false);
+  expect(await page.locator("#body > [data-screen]").count()).toBe(1);
+  expect(world.sandbox.state.requestsTo("/v5/usertablist")).toHaveLength(0);
+});
+
+test("a signed-in member's fresh start shows the top screen, and asks for the tab list once after its first render", async () => {
+  const page = await phone();
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  const login = new LoginScreen(page);
+  await login.waitShown();
+  const session = world.sandbox.signIn("mail");
+  await login.storeSession(session);
+  await page.evaluate(() => (window as unknown as AppWindow).app().appliReload());
+  await page.waitForURL(/#top$/);
+  const top = new TopScreen(page);
+  await top.waitShown();
+  expect(await top.tabLabels()).toEqual(["すべて", ...session.usertablist!.map((t) => t.tabname), "＋", "･･･"]);
+  await expect.poll(() => world.sandbox.state.requestsTo("/v5/usertablist").length).toBe(1);
+  const { coverLiftedAt } = await coverState(page);
+  expect(coverLiftedAt).toBeDefined();
+  expect(world.sandbox.state.requestsTo("/v5/usertablist")[0].at).toBeGreaterThanOrEqual(coverLiftedAt!);
+  // The same tabs in the same order: nothing to replace.
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as AppWindow).app().auth().getUsertablist())).toEqual(session.usertablist);
+  expect(world.sandbox.state.requestsTo("/v5/usertablist")).toHaveLength(1);
+});
+
+test("the back button never leaves the app, also with no screen open", async () => {
+  const page = await phone();
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  const login = new LoginScreen(page);
+  await login.waitShown();
+  const address = page.url();
+  await page.evaluate(() => (window as unknown as AppWindow).__platform.lifecycle.fire("backbutton"));
+  await page.evaluate(() => (window as unknown as AppWindow).__platform.lifecycle.fire("resume"));
+  await page.waitForTimeout(200);
+  expect(page.url()).toBe(address);
+  await login.waitShown();
+});
