@@ -1,7 +1,76 @@
+import { readFile } from "node:fs/promises";
+import type { IncomingMessage } from "node:http";
+import { extname, join, normalize, resolve } from "node:path";
 import type { Handler } from "../http.ts";
+import { send, sleep } from "../http.ts";
 import type { SandboxState } from "../state.ts";
+import { genRankFile } from "./genRank.ts";
+import { placeholderSvg } from "./placeholder.ts";
 
-/** The app-data endpoint ("/api") and the image endpoint's files. */
-export function staticHandler(_state: SandboxState): Handler {
-  return () => false;
+const DATA = resolve(import.meta.dirname, "../data/static");
+const TEXT = "text/plain; charset=utf-8";
+const TYPES: Record<string, string> = { ".txt": TEXT, ".ini": TEXT, ".json": "application/json; charset=utf-8" };
+
+/**
+ * The two static-data endpoints on the services origin: the app-data endpoint under "/api" and the image
+ * endpoint at the origin itself ("/data/…" files and the pictures under "/img/…").
+ */
+export function staticHandler(state: SandboxState): Handler {
+  return async (req, res, url) => {
+    const path = url.pathname;
+    if (req.method !== "GET" || !/^\/(api|data|img)\//.test(path)) return false;
+    state.requests.push({ method: "GET", path, query: Object.fromEntries(url.searchParams), body: null, at: Date.now() });
+    // Keyed by the requested path; an app-data file also answers to its path on the endpoint ("/main_data/…").
+    const scenario = state.scenarios.take(path) ?? (path.startsWith("/api/") ? state.scenarios.take(path.slice(4)) : undefined);
+    const wait = state.scenarios.latencyMs + (scenario?.delayMs ?? 0);
+    if (wait > 0) await sleep(wait);
+    if (scenario?.hang) return true;
+    if (scenario?.status !== undefined) {
+      send(res, scenario.status, scenario.body ?? "Error", TEXT);
+      return true;
+    }
+    if (scenario?.body !== undefined) {
+      send(res, 200, scenario.body, TYPES[extname(path)] ?? TEXT);
+      return true;
+    }
+    const answer = await staticFile(path);
+    if (!answer) send(res, 404, "Not Found", TEXT);
+    else if (answer.type.startsWith("image/")) send(res, 200, answer.body, answer.type);
+    else send(res, 200, withOrigins(answer.body, req), answer.type);
+    return true;
+  };
+}
+
+async function staticFile(path: string): Promise<{ body: string; type: string } | undefined> {
+  const image = /^\/img\/([\w-]+)\/([\w-]+)\.svg$/.exec(path);
+  if (image) {
+    const svg = placeholderSvg(image[1], image[2]);
+    return svg === undefined ? undefined : { body: svg, type: "image/svg+xml" };
+  }
+  const rank = /^\/data\/gen_rank\/news_(\d+)\.txt$/.exec(path);
+  if (rank) {
+    const age = Number(rank[1]);
+    return age >= 12 && age <= 60 ? { body: JSON.stringify(genRankFile(age)), type: TEXT } : undefined;
+  }
+  const type = TYPES[extname(path)];
+  if (!type) return undefined;
+  try {
+    // Never outside the sample folder, whatever the path spells.
+    const file = normalize(join(DATA, decodeURIComponent(path)));
+    return file.startsWith(DATA + "/") ? { body: await readFile(file, "utf8"), type } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The sample files name the image endpoint and the web site by `{s3ImageEndpoint}` and `{webUrl}`: the
+ * services origin that was asked, and the app's origin on the port before it, as the development build sees them.
+ */
+function withOrigins(text: string, req: IncomingMessage): string {
+  const host = req.headers.host ?? "127.0.0.1:8081";
+  const [hostname, port] = host.split(":");
+  return text
+    .replaceAll("{s3ImageEndpoint}", `http://${host}`)
+    .replaceAll("{webUrl}", `http://${hostname}:${Number(port || 80) - 1}`);
 }

@@ -1,0 +1,88 @@
+import type { Page } from "playwright-core";
+import { median, type Bench, type Figure } from "./figures.ts";
+
+const LATENCY_MS = 150;
+const RUNS = 7;
+
+// The top screen's sources for a member with seven own tabs beside the two genre tabs.
+const TABS = ["1-all", "1-high-youth", "1-university", "2-j1", "3-acl", "4-12", "6-national", "7-column", "8-spike"];
+const CACHE_FILES = ["mainData", "scheduleS3List", ...TABS.map((tab) => `mainData-${tab}`)];
+
+/**
+ * Milliseconds from `load` to its callback on a fresh main-page `Load` with the top screen's renders and,
+ * unless `tabs` is empty, the main data set, the schedule-file list and those tab files as sources.
+ */
+function timeLoad(page: Page, tabs: string[], rendered = TABS): Promise<number> {
+  return page.evaluate(({ tabs, rendered }) => {
+    const h = (window as any).app();
+    const load = h.load("bench", "bench", "mainDataGet", {});
+    load.removeApi("bench");
+    if (tabs.length > 0) {
+      load.addApi("mainData", "mainData", "mainDataGet", {
+        pre: 0,
+        param: { news_slider: [], pickup: [], live: [], notification: [], tieup: [], grading: [] },
+      });
+      load.addApi("scheduleS3List", "scheduleS3List", "/configs/show_s3_schedule_file.ini?v=20220608", {}, "s3-app");
+    }
+    for (const tab of tabs) load.addApi(`tabContents-${tab}`, `mainData-${tab}`, `/main_data/2/tab-${tab}.txt`, { pre: 0 }, "s3-app");
+    load.setRenderSyncNum(4);
+    return new Promise<number>((resolve, reject) => {
+      // No named function in here: the page gets the source as the bundler left it.
+      for (const key of ["mainData", ...rendered.map((tab) => `tabContents-${tab}`)]) {
+        load.addRender(key, () => {}, () => reject(new Error("the load failed")));
+      }
+      const start = performance.now();
+      void load.load(() => resolve(performance.now() - start));
+    });
+  }, { tabs, rendered });
+}
+
+function clearCache(page: Page): Promise<void> {
+  return page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name).catch(() => {}))).then(() => {}), CACHE_FILES);
+}
+
+/** Waits for the write-backs, which the run does not wait for. */
+async function cached(page: Page): Promise<void> {
+  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as any).app().file().read(name).then(() => true, () => false)))
+    .then((all) => all.every(Boolean)), CACHE_FILES);
+}
+
+/**
+ * The top screen's load in Chromium against the stand-in with 150 ms on every answer, from an empty and
+ * from a valid cache. Chromium opens at most six connections to one host, so eleven sources take two
+ * round trips; the same load with six sources shows that the sources do not wait on each other.
+ */
+const bench: Bench = async (ctx) => {
+  const world = await ctx.world();
+  const { page, context } = await world.phone();
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => typeof (window as any).app === "function");
+  world.sandbox.state.reset();
+  world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
+  const cold: number[] = [];
+  const coldSix: number[] = [];
+  const warm: number[] = [];
+  const empty: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await clearCache(page);
+      coldSix.push(await timeLoad(page, TABS.slice(0, 4)));
+      await clearCache(page);
+      cold.push(await timeLoad(page, TABS));
+      await cached(page);
+      warm.push(await timeLoad(page, TABS));
+      empty.push(await timeLoad(page, []));
+    }
+  } finally {
+    world.sandbox.state.reset();
+    await context.close();
+  }
+  const oneRoundTrip = { name: "one round trip", value: LATENCY_MS };
+  const figures: Figure[] = [
+    { name: `top-screen load, empty cache (11 sources, ${LATENCY_MS} ms per answer)`, value: median(cold), unit: "ms", baseline: oneRoundTrip },
+    { name: "the same with 6 sources (within Chromium's 6 connections per host)", value: median(coldSix), unit: "ms", baseline: oneRoundTrip },
+    { name: "top-screen load, valid cache", value: median(warm), unit: "ms", baseline: { name: "load without sources", value: median(empty) } },
+  ];
+  return figures;
+};
+export default bench;
