@@ -1,7 +1,133 @@
+import { env } from "@env";
 import type { Controller } from "./app.ts";
+import { Configs } from "./configs.ts";
+import { consume } from "./dom.ts";
+import { bindTap, bindTouchMarks, endTouch } from "./tapRule.ts";
+import { pushBellTap } from "../push/bellTap.ts";
 
-export const common: Controller = function () {};
-export const pageTop: Controller = function () {};
-export const scroll: Controller = function () {};
-export const tabInContents: Controller = function () {};
-export const faq: Controller = function () {};
+const TEXT_FIELDS = 'input[type="text"], input[type="tel"], input[type="password"]';
+const BELL_SCREENS = ["push-setting", "schedule-list", "match-detail"];
+// A screen is known by its template's class or by the host the screen layer mounts it in.
+const inScreen = (screen: string, selector: string) => `.${screen} ${selector}, [data-screen="${screen}"] ${selector}`;
+const BELLS = BELL_SCREENS.map((screen) => inScreen(screen, ".push")).join(", ");
+const FAQ_HEADINGS = inScreen("faq", "li > h3");
+const TABS = ".tab-style > .tab > div";
+const PANELS = ".tab-style > .detail > div";
+
+/** The toolkit's default duration for the FAQ slide. */
+const SLIDE_MS = 400;
+
+/** iOS text-field focus fixes (bound only when the platform is known to be iOS), the support-mail button and the match bells. */
+export const common: Controller = function () {
+  const query = this.$app();
+  const win = query.element.ownerDocument.defaultView!;
+  if (this.getAppInfo("platform") === "iOS") {
+    // The web view otherwise loses the focus of a tapped field, and text typed after a long press.
+    const focusField = (field: HTMLElement) => {
+      win.focus();
+      field.focus();
+    };
+    bindTouchMarks(query, TEXT_FIELDS);
+    query.on<TouchEvent>("touchend", TEXT_FIELDS, (event, field) => {
+      if (!endTouch(field)) return;
+      focusField(field as HTMLElement);
+      win.setTimeout(() => focusField(field as HTMLElement), 0);
+      return consume(event);
+    });
+    query.on("keydown", TEXT_FIELDS, (_event, field) => focusField(field as HTMLElement));
+    // With the keyboard up a relatively positioned root makes fixed parts jump; the main page's root holds them all.
+    const mainRoot = () => (win.top ?? win).document.querySelector<HTMLElement>(Configs.rootId);
+    query.on("focusin", TEXT_FIELDS, () => {
+      win.setTimeout(() => mainRoot()?.style.setProperty("position", "static"), 0);
+    });
+    query.on("focusout", TEXT_FIELDS, () => {
+      win.setTimeout(() => mainRoot()?.style.removeProperty("position"), 0);
+    });
+  }
+  query.on("click", "#btn-contact-appli", (event) => {
+    this.emailComposer(env.sendToAsk, "アプリに関するお問合せ");
+    return consume(event);
+  });
+  bindTouchMarks(query, BELLS);
+  query.on<TouchEvent>("touchend", BELLS, (event, bell) => pushBellTap(event, bell));
+};
+
+/** The back-to-top button: a tap scrolls every marked region of the page to its top. */
+export const pageTop: Controller = function () {
+  const query = this.$app();
+  bindTap(query, ".page-top", () => {
+    for (const region of query.element.ownerDocument.querySelectorAll<HTMLElement>("[data-page-top-target]")) {
+      region.scrollTo({ top: 0, behavior: "smooth" });
+    }
+  });
+};
+
+/** Touch moves and pinches move only the regions marked `scroll`; elsewhere the page stays put. */
+export const scroll: Controller = function () {
+  const doc = this.$app().element.ownerDocument;
+  const guard = (event: Event) => {
+    const target = event.target as Node | null;
+    const el = target && target.nodeType === 1 ? (target as Element) : (target?.parentElement ?? null);
+    if (el?.closest(".scroll")) return;
+    event.preventDefault();
+  };
+  doc.addEventListener("touchmove", guard, { passive: false });
+  doc.addEventListener("gesturechange", guard, { passive: false });
+};
+
+/** In-page tab strips: a tab selects every tab and panel of the page that carries its class. */
+export const tabInContents: Controller = function () {
+  const query = this.$app();
+  query.on("click", TABS, (event, tab) => {
+    if (tab.classList.contains("select")) return;
+    const key = [...tab.classList].find((name) => name !== "select");
+    if (!key) return;
+    const doc = query.element.ownerDocument;
+    const all = [...doc.querySelectorAll(TABS), ...doc.querySelectorAll(PANELS)];
+    for (const el of all) el.classList.remove("select");
+    for (const el of all) if (el.classList.contains(key)) el.classList.add("select");
+    return consume(event);
+  });
+};
+
+/** The FAQ accordion: a heading opens or closes its answer. */
+export const faq: Controller = function () {
+  this.$app().on("click", FAQ_HEADINGS, (_event, heading) => {
+    heading.classList.toggle("open");
+    for (const sibling of heading.parentElement?.children ?? []) {
+      if (sibling !== heading) slideToggle(sibling as HTMLElement);
+    }
+  });
+};
+
+const slides = new WeakMap<HTMLElement, { animation: Animation; settle(): void }>();
+
+/** Slides an element open when it is hidden and closed otherwise, ending in its display state. */
+function slideToggle(el: HTMLElement): void {
+  // A tap during a slide settles the running one first, so that every tap flips the final state.
+  const running = slides.get(el);
+  if (running) {
+    running.animation.cancel();
+    running.settle();
+  }
+  const win = el.ownerDocument.defaultView!;
+  const opening = win.getComputedStyle(el).display === "none";
+  if (opening) {
+    el.style.removeProperty("display");
+    if (win.getComputedStyle(el).display === "none") el.style.display = "block";
+  }
+  const height = `${el.scrollHeight}px`;
+  const overflow = el.style.overflow;
+  el.style.overflow = "hidden";
+  const animation = el.animate([{ height: opening ? "0px" : height }, { height: opening ? height : "0px" }], {
+    duration: SLIDE_MS,
+    easing: "ease-in-out",
+  });
+  const settle = () => {
+    slides.delete(el);
+    el.style.overflow = overflow;
+    if (!opening) el.style.display = "none";
+  };
+  slides.set(el, { animation, settle });
+  animation.onfinish = settle;
+}

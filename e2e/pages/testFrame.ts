@@ -1,0 +1,70 @@
+import type { CDPSession, Frame, Page } from "playwright-core";
+import type { World } from "../harness.ts";
+
+/**
+ * A screen frame for the common behaviours: the main page with its device facts recorded, and over it a
+ * full-screen frame of the screen page (its not-found route) whose screen area holds the test's markup.
+ * The finger is real: touch events go in through the browser's input layer, at viewport coordinates
+ * (which a first movement within 15 px of the start does not pass, as on a phone).
+ */
+export class TestFrame {
+  private constructor(readonly page: Page, readonly frame: Frame, private readonly cdp: CDPSession) {}
+
+  static async open(world: World, platform: "iOS" | "Android"): Promise<TestFrame> {
+    const { context, page } = await world.phone({ platform });
+    await page.goto(`${world.sandbox.appOrigin}/`);
+    await page.waitForFunction(() => typeof (window as any).app === "function");
+    // The screen page reads these from the main page, as it does once start-up has recorded them.
+    await page.evaluate((p) => (window as any).app().setAppInfo(p, "5.0.0", "e2e-device", "false"), platform);
+    await page.evaluate(() => {
+      const frame = document.createElement("iframe");
+      frame.name = "screen";
+      frame.src = "iframe.html#x-test";
+      frame.style.cssText = "position:fixed;left:0;top:0;width:100%;height:100%;border:0;z-index:2147483647;background:#fff";
+      document.body.append(frame);
+    });
+    const frame = await (await page.waitForSelector("iframe[name=screen]")).contentFrame();
+    if (!frame) throw new Error("the screen frame did not load");
+    await frame.waitForFunction(() => typeof (window as any).app === "function" && document.querySelector("#body")?.children.length);
+    // Touch moves may reach the page after the input call has returned; a touch end seen means all did.
+    await frame.evaluate(() => {
+      const w = window as any;
+      w.__touchEnds = 0;
+      for (const type of ["touchend", "touchcancel"]) window.addEventListener(type, () => w.__touchEnds++, { passive: true });
+    });
+    return new TestFrame(page, frame, await context.newCDPSession(page));
+  }
+
+  /** Replaces the frame's screen area with the markup. */
+  async show(markup: string): Promise<void> {
+    await this.frame.evaluate((html) => { document.getElementById("body")!.innerHTML = html; }, markup);
+  }
+
+  async touchStart(x: number, y: number): Promise<void> {
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  }
+
+  async touchMove(x: number, y: number): Promise<void> {
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id: 1 }] });
+  }
+
+  /** Lifts the finger and waits until the frame has handled it. */
+  async touchEnd(): Promise<void> {
+    const before = await this.frame.evaluate(() => (window as any).__touchEnds as number);
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.frame.waitForFunction((n) => (window as any).__touchEnds > n, before);
+  }
+
+  async tap(x: number, y: number): Promise<void> {
+    await this.touchStart(x, y);
+    await this.touchEnd();
+  }
+
+  /** A finger laid down at the first point, moved through the others and lifted. */
+  async drag(...points: [number, number][]): Promise<void> {
+    const [first, ...rest] = points;
+    await this.touchStart(...first);
+    for (const point of rest) await this.touchMove(...point);
+    await this.touchEnd();
+  }
+}

@@ -1,0 +1,43 @@
+import { getData, setData, type DelegatedHandler, type Query } from "./dom.ts";
+
+/**
+ * The tap rule shared by every touch tap handler: a touch start marks the element "start", any touch
+ * move marks it "move", and a touch end empties the mark and is a tap only when nothing moved.
+ */
+export const TOUCH_STATUS = "touch-status";
+
+export type TouchStatus = "start" | "move" | "";
+
+export function touchStatus(el: Element): TouchStatus {
+  return getData<TouchStatus>(el, TOUCH_STATUS) ?? "";
+}
+
+export function markTouchStart(el: Element): void {
+  setData(el, TOUCH_STATUS, "start");
+}
+
+export function markTouchMove(el: Element): void {
+  setData(el, TOUCH_STATUS, "move");
+}
+
+/** At touch end: empties the mark and answers whether the touch was a tap (no move since its start). */
+export function endTouch(el: Element): boolean {
+  const moved = touchStatus(el) === "move";
+  setData(el, TOUCH_STATUS, "");
+  return !moved;
+}
+
+/** Binds the touch-start and touch-move marks for elements matching the selector. */
+export function bindTouchMarks(query: Query, selector: string): void {
+  query.on("touchstart", selector, (_event, el) => markTouchStart(el));
+  query.on("touchmove", selector, (_event, el) => markTouchMove(el));
+}
+
+/**
+ * Binds the whole rule: marks on start and move; on a touch end that is a tap, `onTap` runs and its
+ * answer is the handler's (false consumes the event). A drag's end goes on unhandled.
+ */
+export function bindTap(query: Query, selector: string, onTap: DelegatedHandler<TouchEvent>): void {
+  bindTouchMarks(query, selector);
+  query.on<TouchEvent>("touchend", selector, (event, el) => (endTouch(el) ? onTap(event, el) : undefined));
+}
