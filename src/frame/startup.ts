@@ -3,6 +3,7 @@ import type { AppWindow } from "./helpers.ts";
 import type { MainPageServices } from "./mainServices.ts";
 import { native } from "./native.ts";
 import { pageRouter } from "./routes.ts";
+import { AppStartupTime } from "./startupTime.ts";
 import type { TabEntry } from "../top/upperTabs.ts";
 
 export interface AppInitializeTable {
@@ -163,12 +164,14 @@ export const OnResume: OnResumeTable = {
 
 /** The final step of start-up: the top screen for a member, else the login screen, routed once. */
 function firstRoute(): void {
+  AppStartupTime.log("start-up sequence done");
   location.hash = app().auth().isLogin() ? "top" : "login";
   pageRouter()?.run();
 }
 
 /** The main page's device-ready handler: lifecycle events, device facts, then the start-up sequence. */
 export async function onDeviceReady(): Promise<void> {
+  AppStartupTime.log("deviceready");
   const h = app();
   const platform = native();
   platform.lifecycle.addListener("pause", () => {});
