@@ -1,8 +1,18 @@
+import { native } from "../frame/native.ts";
 import type { ShareRequest } from "../platform/share.ts";
 
-/** The main page's wrapper of the system share sheet. */
+/** The main page's wrapper of the system share sheet; every page receives this one wrapper. */
 export class SocialSharing {
-  getInstance(): this { return this; }
-  shareWithOptions(_request: ShareRequest): Promise<void> { return Promise.resolve(); }
-  shareTwitter(_message: string, _url: string): Promise<void> { return Promise.resolve(); }
+  getInstance(): this {
+    return this;
+  }
+
+  /** Hands the request unchanged to the share sheet; resolves on completion, rejects on its failure. */
+  shareWithOptions(request: ShareRequest): Promise<void> {
+    return native().share.share(request);
+  }
+
+  shareTwitter(message: string, url: string): Promise<void> {
+    return this.shareWithOptions({ message, subject: null, files: null, url });
+  }
 }

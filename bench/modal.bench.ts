@@ -1,0 +1,106 @@
+import type { World } from "../e2e/harness.ts";
+import { ModalStack } from "../e2e/pages/modal.ts";
+import { median, type Bench, type Figure } from "./figures.ts";
+
+const RUNS = 9;
+const CPU_SLOWDOWN = 4;
+const SCREENS = 20;
+
+/** Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). */
+async function tapToRender(stack: ModalStack): Promise<number> {
+  await stack.page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number; renderedAt?: number };
+    w.tapAt = w.renderedAt = undefined;
+    document.getElementById("app")!.addEventListener("click", (event) => { w.tapAt = event.timeStamp; }, { capture: true, once: true });
+    // The spinner layer goes when the screen has rendered.
+    const seen = new MutationObserver(() => {
+      if (w.tapAt !== undefined && document.querySelector(".modal-in-app") && !document.querySelector(".native-spinner")) {
+        w.renderedAt = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  });
+  await stack.tapLink("iframe.html#x-bench/1");
+  const handle = await stack.page.waitForFunction(() => {
+    const w = window as unknown as { tapAt?: number; renderedAt?: number };
+    return w.renderedAt !== undefined && w.renderedAt - w.tapAt!;
+  }, undefined, { timeout: 30_000 });
+  const ms = (await handle.jsonValue()) as number;
+  await stack.waitShown(1);
+  await stack.modal("hide");
+  await stack.waitHolders([]);
+  return ms;
+}
+
+/** Milliseconds for a frame of the main page to load a blank page of the same server. */
+function blankFrame(stack: ModalStack): Promise<number> {
+  return stack.page.evaluate(() => new Promise<number>((resolve) => {
+    const frame = document.createElement("iframe");
+    const start = performance.now();
+    frame.addEventListener("load", () => {
+      resolve(performance.now() - start);
+      frame.remove();
+    }, { once: true });
+    frame.src = "blank.html";
+    document.body.append(frame);
+  }));
+}
+
+async function openingTimes(world: World): Promise<Figure> {
+  const stack = await ModalStack.open(world);
+  const cdp = await stack.page.context().newCDPSession(stack.page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  // Warm cache: one of each before measuring.
+  await tapToRender(stack);
+  await blankFrame(stack);
+  const screens: number[] = [];
+  const blanks: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    screens.push(await tapToRender(stack));
+    blanks.push(await blankFrame(stack));
+  }
+  await stack.page.context().close();
+  return {
+    name: `tap on a screen link to the screen rendered (${CPU_SLOWDOWN}× CPU slow-down, warm)`,
+    value: median(screens),
+    unit: "ms",
+    baseline: { name: "a frame loading a blank page", value: median(blanks) },
+  };
+}
+
+async function heapAfterScreens(world: World): Promise<Figure> {
+  const stack = await ModalStack.open(world);
+  const cdp = await stack.page.context().newCDPSession(stack.page);
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize / 1024;
+  };
+  // One screen first, so that the baseline holds the code every screen shares.
+  await stack.modal("show", "iframe.html#x-bench/0", 0);
+  await stack.waitShown(1);
+  await stack.modal("hide");
+  await stack.waitHolders([]);
+  const before = await heap();
+  for (let i = 1; i <= SCREENS; i++) {
+    await stack.modal("show", `iframe.html#x-bench/${i}`, 0);
+    await stack.waitShown(1);
+    await stack.modal("hide");
+    await stack.waitHolders([]);
+  }
+  const after = await heap();
+  await stack.page.context().close();
+  return {
+    name: `JavaScript heap after opening and closing ${SCREENS} screens`,
+    value: after,
+    unit: "KiB",
+    baseline: { name: "before", value: before },
+  };
+}
+
+/** Opening a screen against a frame's own loading time, and the heap that closed screens leave behind. */
+const bench: Bench = async (ctx) => {
+  const world = await ctx.world();
+  return [await openingTimes(world), await heapAfterScreens(world)];
+};
+export default bench;

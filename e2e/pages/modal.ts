@@ -1,0 +1,180 @@
+import type { CDPSession, Frame, Page } from "playwright-core";
+import type { World } from "../harness.ts";
+import type { AppScope } from "../mainPage.ts";
+
+type Point = [number, number];
+type PlatformScope = Window & {
+  __platform: {
+    lifecycle: { fire(event: string): void };
+    spinner: { shown(): boolean };
+    dialogs: { list(): { title: string; message: string; buttons: string[] }[]; press(button?: number): void };
+    network: { set(type: string | null): void };
+    browserView: {
+      current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean } | null;
+      views(): { url: string; open: boolean }[];
+      emit(type: string, url?: string, index?: number): void;
+    };
+  };
+};
+
+/** Where the tests put the link they tap: a block in the middle of the screen. */
+const LINK_AT: Point = [195, 420];
+
+/**
+ * The main page's modal stack as a reader meets it: links tapped with a real finger (touch events through
+ * the browser's input layer), screens sliding in and out, the close item, the back button, swipes, and
+ * the out-of-app browser.
+ */
+export class ModalStack {
+  private constructor(readonly page: Page, private readonly cdp: CDPSession) {}
+
+  /** A started main page; with `clock`, its timers run on a clock the test can move forward. */
+  static async open(world: World, options: Parameters<World["phone"]>[0] & { clock?: boolean } = {}): Promise<ModalStack> {
+    const { clock, ...phone } = options;
+    const { page } = await world.phone(phone);
+    if (clock) await page.clock.install();
+    await page.goto(`${world.sandbox.appOrigin}/`);
+    // The start-up cover is gone once it has faded out; until then it takes the taps.
+    await page.waitForFunction(() => {
+      const cover = document.getElementById("initializing");
+      return document.getElementById("app")?.classList.contains("initialized") && cover && getComputedStyle(cover).visibility === "hidden";
+    });
+    return new ModalStack(page, await page.context().newCDPSession(page));
+  }
+
+  /** The ids of the screen holders, oldest first. */
+  holders(): Promise<string[]> {
+    return this.page.$$eval("#modal > .modal-in-app", (els) => els.map((el) => el.id));
+  }
+
+  async frame(n: number): Promise<Frame> {
+    const element = await this.page.waitForSelector(`#modal-in-app-${n} iframe`, { state: "attached" });
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error(`screen ${n} has no page`);
+    return frame;
+  }
+
+  /** The computed horizontal offset of an element of the main page, in pixels. */
+  offset(selector: string): Promise<number> {
+    return this.page.$eval(selector, (el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  }
+
+  /** Waits until screen n has slid fully in and its page has hidden the spinner. */
+  async waitShown(n: number): Promise<void> {
+    await this.page.waitForFunction((id) => {
+      const wrapper = document.querySelector(`#modal-in-app-${id} > .iframe-wrapper`);
+      const spinner = (window as unknown as PlatformScope).__platform.spinner.shown();
+      return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !spinner;
+    }, n);
+  }
+
+  /** Waits until the stack holds exactly these holders. */
+  async waitHolders(ids: string[]): Promise<void> {
+    await this.page.waitForFunction((want) => {
+      const have = Array.from(document.querySelectorAll("#modal > .modal-in-app"), (el) => el.id);
+      return JSON.stringify(have) === JSON.stringify(want);
+    }, ids);
+  }
+
+  /** Puts a link to the address into the page (the main page, or a screen's page) and taps it. */
+  async tapLink(href: string, where: Page | Frame = this.page): Promise<void> {
+    await where.evaluate(({ href, at }) => {
+      document.getElementById("e2e-link")?.remove();
+      const link = document.createElement("a");
+      link.id = "e2e-link";
+      link.href = href;
+      link.textContent = "次の画面へ";
+      link.style.cssText = `position:fixed;left:${at[0] - 95}px;top:${at[1] - 30}px;width:190px;height:60px;display:block;z-index:2000;background:#eee`;
+      link.addEventListener("click", () => { link.dataset.clicked = "yes"; });
+      document.getElementById("app")!.append(link);
+    }, { href, at: LINK_AT });
+    await this.tap(...LINK_AT);
+    // The tap's click has reached the app once the link has seen it.
+    await where.waitForFunction(() => document.getElementById("e2e-link")?.dataset.clicked === "yes");
+  }
+
+  /** Opens a screen from the page and waits until it is shown. */
+  async openScreen(route: string, where: Page | Frame = this.page): Promise<number> {
+    const before = (await this.holders()).length;
+    await this.tapLink(`iframe.html#${route}`, where);
+    await this.page.waitForFunction((n) => document.querySelectorAll("#modal > .modal-in-app").length !== n, before);
+    const ids = await this.holders();
+    const n = Number(ids.at(-1)!.replace("modal-in-app-", ""));
+    await this.waitShown(n);
+    return n;
+  }
+
+  async tap(x: number, y: number): Promise<void> {
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
+  /** A finger laid down at the first point, moved through the others and lifted. */
+  async drag(...points: Point[]): Promise<void> {
+    const [first, ...rest] = points;
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first[0], y: first[1], id: 1 }] });
+    for (const [x, y] of rest) await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id: 1 }] });
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
+  /** The close item at the left of the menu bar. */
+  async tapClose(): Promise<void> {
+    await this.tap(25, 20);
+  }
+
+  async backButton(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as PlatformScope).__platform.lifecycle.fire("backbutton"));
+  }
+
+  /** Calls the main page's modal table directly, as the app's own services do. */
+  modal(op: string, ...args: unknown[]): Promise<unknown> {
+    return this.page.evaluate(({ op, args }) => {
+      const result = (window as unknown as AppScope).app().modal()[op](...args);
+      return result === undefined || result === false ? result : "table";
+    }, { op, args });
+  }
+
+  spinnerShown(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.spinner.shown());
+  }
+
+  dialogs(): Promise<{ title: string; message: string; buttons: string[] }[]> {
+    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.dialogs.list());
+  }
+
+  async pressDialog(button = 1): Promise<void> {
+    await this.page.evaluate((b) => (window as unknown as PlatformScope).__platform.dialogs.press(b), button);
+  }
+
+  async setNetwork(type: string | null): Promise<void> {
+    await this.page.evaluate((t) => (window as unknown as PlatformScope).__platform.network.set(t), type);
+  }
+
+  browserView() {
+    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.browserView.current());
+  }
+
+  browserViews() {
+    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.browserView.views());
+  }
+
+  async emitBrowser(type: string, url?: string, index?: number): Promise<void> {
+    await this.page.evaluate(({ type, url, index }) => (window as unknown as PlatformScope).__platform.browserView.emit(type, url, index), { type, url, index });
+  }
+
+  /** The out-of-app browser's page, once the view shows one. */
+  async browserFrame(): Promise<Frame> {
+    const element = await this.page.waitForSelector("iframe.browser-view", { state: "attached" });
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error("the browser view shows no page");
+    return frame;
+  }
+
+  rootHas(mark: string): Promise<boolean> {
+    return this.page.$eval("#app", (el, m) => el.classList.contains(m), mark);
+  }
+
+  layerHas(mark: string): Promise<boolean> {
+    return this.page.$eval("#modal", (el, m) => el.classList.contains(m), mark);
+  }
+}
