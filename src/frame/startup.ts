@@ -1,6 +1,5 @@
 import { app } from "./app.ts";
 import type { AppWindow } from "./helpers.ts";
-import type { MainPageServices } from "./mainServices.ts";
 import { native } from "./native.ts";
 import { pageRouter } from "./routes.ts";
 import { AppStartupTime } from "./startupTime.ts";
@@ -156,7 +155,7 @@ export const OnResume: OnResumeTable = {
       }
     }
     // Resume never builds the push state: before start-up has set it up there is no badge to reset.
-    const services = (window as AppWindow).appServices as MainPageServices | undefined;
+    const services = (window as AppWindow).appServices;
     if (services?.isBuilt("push")) h.push().setBadgeNumber(0);
     h.appEvent().callResume(true);
   },
