@@ -3,7 +3,8 @@ import { app } from "./app.ts";
 import { Configs } from "./configs.ts";
 import { badArgument } from "./errors.ts";
 import type { Helpers } from "./facade.ts";
-import { applyLinkRules, SCREEN_PAGE } from "./linkRules.ts";
+import { applyLinkRules } from "./linkRules.ts";
+import { scrollToAnchor } from "./modalAnchors.ts";
 import type { SliderCallback, SliderDirections } from "./slider.ts";
 import type { BrowserView, BrowserViewLoadEvent } from "../platform/browserView.ts";
 
@@ -60,11 +61,6 @@ function facadeOf(win: (Window & { app?: () => FrameFacade }) | null | undefined
   }
 }
 
-/** A page as the stack is handed it from any frame: no `instanceof Window` across frames. */
-function isPage(value: unknown): value is Window {
-  return typeof value === "object" && value !== null && "document" in value && "location" in value;
-}
-
 const byId = (id: string) => document.getElementById(id);
 const root = () => app().$app().element as HTMLElement;
 const layer = () => byId("modal");
@@ -96,43 +92,6 @@ function settleRoot(): void {
 function seconds(delay: string | undefined): number {
   const value = parseFloat(delay ?? "0.25");
   return Number.isFinite(value) && value >= 0 ? value : 0.25;
-}
-
-// ---- in-page anchors ----
-
-function pageTop(el: Element): number {
-  return el.getBoundingClientRect().top + (el.ownerDocument.defaultView?.scrollY ?? 0);
-}
-const outerHeight = (el: Element | null | undefined) => (el as HTMLElement | null | undefined)?.offsetHeight ?? 0;
-
-function scrollToAnchor(win: unknown, name: string): void {
-  if (!isPage(win)) return;
-  let path: string;
-  let route: string;
-  try {
-    path = win.location.pathname;
-    route = win.location.hash;
-  } catch {
-    return;
-  }
-  if (!path.endsWith(`/${SCREEN_PAGE}`)) return;
-  const doc = win.document;
-  if (route.startsWith("#news-detail/") || route.startsWith("#feature-detail/")) {
-    // By id, else by `name`; the name is compared as text, never put into a selector.
-    const target = doc.getElementById(name) ?? Array.from(doc.querySelectorAll("[name]")).find((el) => el.getAttribute("name") === name);
-    const content = target?.parentElement?.closest(".scroll");
-    const box = content?.parentElement;
-    if (!target || !content || !box) return;
-    box.scrollTop = pageTop(target) - pageTop(content) - outerHeight(doc.querySelector(".iframe-menu"));
-  } else if (route.startsWith("#match-detail/")) {
-    const target = doc.getElementsByClassName(name)[0];
-    // The screen's own element (its template root), else the host the route mounted it in.
-    const screen = doc.getElementsByClassName("match-detail")[0] ?? doc.querySelector('[data-screen="match-detail"]');
-    const box = screen?.getElementsByClassName("scroll")[0];
-    if (!target || !box) return;
-    const bar = Array.from(screen.children).find((el) => el.classList.contains("iframe-menu"));
-    box.scrollTop = box.scrollTop + pageTop(target) - pageTop(box) - outerHeight(bar);
-  }
 }
 
 // ---- in-app screens ----
