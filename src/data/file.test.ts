@@ -94,6 +94,7 @@ describe("write", () => {
   test.each([
     ["a refused name", () => h.file().write("../mainData", 1)],
     ["an envelope that cannot be built", () => h.file().write("tablist", { id: 1n })],
+    ["data that JSON cannot hold", () => h.file().write("tablist", undefined)],
   ])("%s rejects with an empty FileError before anything touches the file system", async (_, write) => {
     const error = await failure(write());
     expect(error).toBeInstanceOf(FileError);

@@ -207,6 +207,8 @@ export const File: FileTable = {
   },
 
   encode(data, fileName) {
+    // JSON would drop such a member silently, leaving a file that no read accepts.
+    if (data === undefined || typeof data === "function" || typeof data === "symbol") throw new Error("data error.");
     const expire = File.getExpire(fileName);
     if (!expire) throw new Error("expire error.");
     const envelope: Envelope = { expire, version: Configs.fileDataVersion, data };
