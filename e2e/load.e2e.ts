@@ -34,12 +34,27 @@ function loadTopSources(page: Page): Promise<Rendered> {
 
 const servicesHit = () => world.sandbox.state.requests.map((r) => r.path).filter((p) => p === "/v5/main-data" || p.startsWith("/api/"));
 
-async function mainPage() {
-  const { page } = await world.phone();
+async function mainPage(on: World = world) {
+  const { page } = await on.phone();
   await page.clock.install();
-  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.goto(`${on.sandbox.appOrigin}/`);
   await page.waitForFunction(() => typeof (window as any).app === "function");
   return page;
+}
+
+const TOP_FILES = ["mainData", "scheduleS3List", "mainData-1-all"];
+
+/** Waits for the write-backs, which the run does not wait for. */
+async function copiesWritten(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate((names) => Promise.all(names
+    .map((name) => (window as any).app().file().read(name).then(() => true, () => false))), TOP_FILES)
+    .then((all) => all.every(Boolean))).toBe(true);
+}
+
+/** Moves the page's clock a day on, past every copy's expiry. */
+async function aDayLater(page: Page): Promise<void> {
+  await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 24 * 60 * 60 * 1000));
+  expect(await page.evaluate(() => (window as any).app().file().read("mainData").then(() => "valid", () => "expired"))).toBe("expired");
 }
 
 test("the main page's Load renders the main data set, the schedule-file list and the all-news tab from the stand-in, then from its cache", async () => {
@@ -64,16 +79,13 @@ test("with every answer failing, the same load renders the copies that have expi
   const page = await mainPage();
   const fresh = await loadTopSources(page);
   expect(fresh.ok).toBe(true);
-  await expect.poll(() => page.evaluate(() => Promise.all(["mainData", "scheduleS3List", "mainData-1-all"]
-    .map((name) => (window as any).app().file().read(name).then(() => true, () => false)))).then((all) => all.every(Boolean))).toBe(true);
+  await copiesWritten(page);
 
   const { scenarios } = world.sandbox.state;
   scenarios.set("mainDataGet", { status: 500 });
-  scenarios.set(`/api${SCHEDULE_LIST.split("?")[0]}`, { status: 500 });
+  scenarios.set(SCHEDULE_LIST, { status: 500 });
   scenarios.set(`/api${ALL_NEWS}`, { body: "[]" });
-  // A day later every copy has expired.
-  await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 24 * 60 * 60 * 1000));
-  expect(await page.evaluate(() => (window as any).app().file().read("mainData").then(() => "valid", () => "expired"))).toBe("expired");
+  await aDayLater(page);
 
   world.sandbox.state.requests.length = 0;
   const stale = await loadTopSources(page);
@@ -81,6 +93,27 @@ test("with every answer failing, the same load renders the copies that have expi
   expect(stale).toEqual(fresh);
 
   // Without copies the same failures fail the load.
-  await page.evaluate(() => Promise.all(["mainData", "scheduleS3List", "mainData-1-all"].map((name) => (window as any).app().file().remove(name))));
+  await page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name))), TOP_FILES);
   expect((await loadTopSources(page)).ok).toBe(false);
+});
+
+test("with the stand-in stopped, the same load renders the copies that have expired", async () => {
+  // A world of its own: the shared one's stand-in must stay up for the other tests.
+  const own = await startWorld();
+  try {
+    const page = await mainPage(own);
+    const fresh = await loadTopSources(page);
+    expect(fresh.ok).toBe(true);
+    await copiesWritten(page);
+    await own.sandbox.stop();
+    await aDayLater(page);
+    expect(await loadTopSources(page)).toEqual(fresh);
+    const files = await page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().read(name, true))), TOP_FILES);
+    expect(files).toEqual([fresh.data!.mainData, fresh.data!.scheduleS3List, fresh.data!["tabContents-1-all"]]);
+    // Nothing answers any more: without the copies the load fails.
+    await page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name))), TOP_FILES);
+    expect((await loadTopSources(page)).ok).toBe(false);
+  } finally {
+    await own.close();
+  }
 });

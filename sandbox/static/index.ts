@@ -3,6 +3,7 @@ import type { IncomingMessage } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import type { Handler } from "../http.ts";
 import { send, sleep } from "../http.ts";
+import type { Scenario } from "../scenarios.ts";
 import type { SandboxState } from "../state.ts";
 import { genRankFile } from "./genRank.ts";
 import { placeholderSvg } from "./placeholder.ts";
@@ -20,8 +21,12 @@ export function staticHandler(state: SandboxState): Handler {
     const path = url.pathname;
     if (req.method !== "GET" || !/^\/(api|data|img)\//.test(path)) return false;
     state.requests.push({ method: "GET", path, query: Object.fromEntries(url.searchParams), body: null, at: Date.now() });
-    // Keyed by the requested path; an app-data file also answers to its path on the endpoint ("/main_data/…").
-    const scenario = state.scenarios.take(path) ?? (path.startsWith("/api/") ? state.scenarios.take(path.slice(4)) : undefined);
+    // Keyed by the requested path, with its query as the app asks for it or without; an app-data file also
+    // answers to its path on the endpoint ("/main_data/…", "/configs/show_s3_schedule_file.ini?v=20220608").
+    const onEndpoint = path.startsWith("/api/") ? path.slice(4) : undefined;
+    const keys = [path + url.search, path, ...(onEndpoint === undefined ? [] : [onEndpoint + url.search, onEndpoint])];
+    // The first switch found is the one used (a one-shot switch is spent only when it answers).
+    const scenario = keys.reduce<Scenario | undefined>((found, key) => found ?? state.scenarios.take(key), undefined);
     const wait = state.scenarios.latencyMs + (scenario?.delayMs ?? 0);
     if (wait > 0) await sleep(wait);
     if (scenario?.hang) return true;

@@ -133,6 +133,13 @@ describe("scenario switches", () => {
     expect(await (await fetch(`${origin}/data/faq/faq_3-0-0.json`)).text()).toBe("<html>");
   });
 
+  test("a switch keyed by the path with its query, as the app asks for the file, applies to that query only", async () => {
+    state.scenarios.set("/configs/show_s3_schedule_file.ini?v=20220608", { status: 503, once: true });
+    expect((await appData("/configs/show_s3_schedule_file.ini?v=1")).status).toBe(200);
+    expect((await appData("/configs/show_s3_schedule_file.ini?v=20220608")).status).toBe(503);
+    expect((await appData("/configs/show_s3_schedule_file.ini?v=20220608")).status).toBe(200);
+  });
+
   test("delay every answer by the latency plus the switch's own delay, or hold it for good", async () => {
     state.scenarios.latencyMs = 60;
     state.scenarios.set("/api/configs/iphone_model_list.ini", { delayMs: 60 });
