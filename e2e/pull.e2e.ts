@@ -107,4 +107,28 @@ describe("iOS: the list's overscroll", () => {
     await screen.touchEnd();
     expect((await state()).reloads).toBe(1);
   });
+
+  test("while a reload's spinner is up, a second pull reaches no list and starts no second reload", async () => {
+    // The reload's one source never answers, so its spinner stays up.
+    world.sandbox.state.scenarios.set("/data/faq/faq_3-0-0.json", { hang: true, once: true });
+    const screen = await TestFrame.open(world, "iOS");
+    await screen.show(LISTS);
+    const reloads = () => screen.frame.evaluate(() => (window as any).__reloads as number);
+    await screen.frame.evaluate(() => {
+      const w = window as any;
+      const load = w.app().load();
+      load.addApi("faq", "faq", "/data/faq/faq_3-0-0.json", {}, "s3-image");
+      const reload = load.reload.bind(load);
+      w.__reloads = 0;
+      load.reload = () => { w.__reloads++; return reload(); };
+      // Desktop Chromium never overscrolls: the news list reports the overscroll of a pull past 100.
+      Object.defineProperty(document.querySelector("[data-app-page-reload]")!, "scrollTop", { configurable: true, get: () => -120 });
+    });
+    const spinner = () => screen.page.evaluate(() => (window as any).__platform.spinner.shown() as boolean);
+    await screen.drag([100, 200], [103, 215], [103, 320]);
+    expect([await reloads(), await spinner()]).toEqual([1, true]);
+    await screen.drag([100, 200], [103, 215], [103, 320]);
+    expect([await reloads(), await spinner()]).toEqual([1, true]);
+    expect(await screen.frame.evaluate(() => getComputedStyle(document.getElementById("iframe_reload_message")!).display)).toBe("none");
+  });
 });

@@ -20,18 +20,22 @@ export class TestFrame {
       const frame = document.createElement("iframe");
       frame.name = "screen";
       frame.src = "iframe.html#x-test";
-      frame.style.cssText = "position:fixed;left:0;top:0;width:100%;height:100%;border:0;z-index:2147483647;background:#fff";
+      // Over the start-up cover and under the native layers (spinner, dialogs), as the modal layer lies.
+      frame.style.cssText = "position:fixed;left:0;top:0;width:100%;height:100%;border:0;z-index:15000;background:#fff";
       document.body.append(frame);
     });
     const frame = await (await page.waitForSelector("iframe[name=screen]")).contentFrame();
     if (!frame) throw new Error("the screen frame did not load");
     await frame.waitForFunction(() => typeof (window as any).app === "function" && document.querySelector("#body")?.children.length);
     // Touch moves may reach the page after the input call has returned; a touch end seen means all did.
-    await frame.evaluate(() => {
+    // The main page counts too: a native layer over the frame takes the finger there.
+    const countTouchEnds = () => {
       const w = window as any;
       w.__touchEnds = 0;
       for (const type of ["touchend", "touchcancel"]) window.addEventListener(type, () => w.__touchEnds++, { passive: true });
-    });
+    };
+    await frame.evaluate(countTouchEnds);
+    await page.evaluate(countTouchEnds);
     return new TestFrame(page, frame, await context.newCDPSession(page));
   }
 
@@ -48,11 +52,11 @@ export class TestFrame {
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id: 1 }] });
   }
 
-  /** Lifts the finger and waits until the frame has handled it. */
+  /** Lifts the finger and waits until the page under it, the frame or the main page, has handled it. */
   async touchEnd(): Promise<void> {
-    const before = await this.frame.evaluate(() => (window as any).__touchEnds as number);
+    const before = await this.page.evaluate(touchEnds);
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await this.frame.waitForFunction((n) => (window as any).__touchEnds > n, before);
+    await this.page.waitForFunction(`(${touchEnds.toString()})() > ${before}`);
   }
 
   async tap(x: number, y: number): Promise<void> {
@@ -67,4 +71,10 @@ export class TestFrame {
     for (const point of rest) await this.touchMove(...point);
     await this.touchEnd();
   }
+}
+
+/** Touch ends seen so far by the main page and its screen frame together (run in the main page). */
+function touchEnds(): number {
+  const frame = document.querySelector<HTMLIFrameElement>("iframe[name=screen]")?.contentWindow as any;
+  return (window as any).__touchEnds + (frame?.__touchEnds ?? 0);
 }

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { env } from "@env";
 import { setupMainPage } from "../test/mainPage.ts";
 import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
 import { bellTaps } from "../push/bellTap.ts";
 import type { Helpers } from "./facade.ts";
+
+// Unit tests take no style sheets from the build: the screens' sheet comes in as text.
+const screensCss = readFileSync(resolve(import.meta.dirname, "../pages/styles/screens.css"), "utf8");
 
 /** A touch event as the page gets it: bubbling, cancelable, one changed touch. */
 function touch(type: string, el: Element, x = 10, y = 10): Event {
@@ -39,8 +44,11 @@ afterEach(() => {
 
 describe("iOS text-field focus fixes", () => {
   let winFocus: ReturnType<typeof vi.spyOn>;
-  // jsdom does not implement focusing a window.
-  beforeEach(() => { winFocus = vi.spyOn(window, "focus").mockImplementation(() => {}); });
+  // jsdom does not implement focusing a window; fake timers keep the fixes' 0 ms timers inside each test.
+  beforeEach(() => {
+    winFocus = vi.spyOn(window, "focus").mockImplementation(() => {});
+    vi.useFakeTimers();
+  });
 
   function bindOn(platform: string) {
     h.setAppInfo(platform, "5.0.0", "test-device-0001", "true");
@@ -50,7 +58,6 @@ describe("iOS text-field focus fixes", () => {
   }
 
   test("a tap focuses the field at once and again after a 0 ms timer, and is consumed", () => {
-    vi.useFakeTimers();
     const { field } = bindOn("iOS");
     const focus = vi.spyOn(field, "focus");
     const end = tap(field);
@@ -86,7 +93,6 @@ describe("iOS text-field focus fixes", () => {
   });
 
   test("the root is static while a field has the focus, also across a move from field to field", () => {
-    vi.useFakeTimers();
     const { field, other } = bindOn("iOS");
     const root = document.getElementById("app")!;
     field.focus();
@@ -101,7 +107,6 @@ describe("iOS text-field focus fixes", () => {
   });
 
   test("on Android, or when the platform becomes iOS only after binding, nothing is added", () => {
-    vi.useFakeTimers();
     const { field } = bindOn("Android");
     h.setAppInfo("iOS", "5.0.0", "test-device-0001", "true");
     const focus = vi.spyOn(field, "focus");
@@ -182,6 +187,20 @@ describe("in-page tabs", () => {
     const event = click(document.querySelector(".tab > .b")!);
     expect(selected()).toEqual(["tab.b", "detail.b", "tab.b", "detail.b"]);
     expect(event.defaultPrevented).toBe(true);
+  });
+
+  test("the style sheet shows only the selected panels, the tabs all", () => {
+    const style = document.createElement("style");
+    style.textContent = screensCss;
+    document.head.replaceChildren(style);
+    tabInContents.call(h);
+    mount(strips);
+    const visible = () => [...document.querySelectorAll(".tab-style > div > div")]
+      .filter((el) => getComputedStyle(el).display !== "none")
+      .map((el) => `${el.parentElement!.className}.${el.classList[0]}`);
+    expect(visible()).toEqual(["tab.a", "tab.b", "detail.a", "tab.b", "tab.c", "detail.c"]);
+    click(document.querySelector(".tab > .b")!);
+    expect(visible()).toEqual(["tab.a", "tab.b", "detail.b", "tab.b", "tab.c", "detail.b"]);
   });
 
   test("a click on the selected tab changes nothing and goes on", () => {

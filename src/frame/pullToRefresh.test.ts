@@ -101,6 +101,28 @@ describe("Android: the finger's travel with the list at its top", () => {
     expect(h.touch().get("[data-app-page-reload]", { changedTouches: [] })).toBe(false);
   });
 
+  test("a second finger restarts the pull from the first finger, a third is ignored, lifting one ends both", () => {
+    const area = lists[0];
+    pull(area, [100, 200], [103, 215], [103, 250]);
+    expect(shown()).toBe("引き下げて更新");
+    // The second finger: the pull is measured afresh from where the first finger is, and decided again.
+    touch("touchstart", area, [250, 500], 2);
+    touch("touchmove", area, [103, 265]);
+    expect(shown()).toBe("引き下げて更新");
+    touch("touchmove", area, [103, 360]);
+    expect(shown()).toBe("離すと更新");
+    // A third finger changes nothing: the next move is no deciding step.
+    touch("touchstart", area, [300, 600], 3);
+    touch("touchmove", area, [103, 320]);
+    // Pull 70 from the restart; from the first start it would be 120.
+    expect(shown()).toBe("引き下げて更新");
+    touch("touchend", area, [250, 500], 2);
+    expect([shown(), shifted(), reloads.mock.calls.length]).toEqual([null, ["none", "none"], 0]);
+    touch("touchmove", area, [103, 400]);
+    touch("touchend", area, [103, 400]);
+    expect([shown(), reloads.mock.calls.length]).toEqual([null, 0]);
+  });
+
   test("a cancelled touch ends like a lifted one", () => {
     pull(lists[0], [100, 200], [103, 215], [103, 310]);
     touch("touchcancel", lists[0], [103, 310]);
