@@ -109,6 +109,7 @@ describe("the share item", () => {
     ["the title and the address", `${title}<input type="hidden" class="sns_link_url" value="https://b.example/n/1">`, { message: "記事の題", subject: null, files: null, url: "https://b.example/n/1" }],
     ["the title alone without an address field", title, { message: "記事の題", subject: null, files: null, url: null }],
     ["nothing with an empty address", `${title}<input type="hidden" class="sns_link_url" value="">`, null],
+    ["nothing with an address field that holds no value", `${title}<span class="sns_link_url"></span>`, null],
     ["nothing with an empty title", `<input type="hidden" class="sns_title" value=""><input class="sns_link_url" value="u">`, null],
     ["nothing without a title", `<input type="hidden" class="sns_link_url" value="u">`, null],
   ])("shares %s", async (_name, fields, request) => {

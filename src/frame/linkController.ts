@@ -3,12 +3,12 @@ import type { Helpers } from "./facade.ts";
 import { bindTap } from "./tapRule.ts";
 import type { ShareRequest } from "../platform/share.ts";
 
-/** A hidden field's value, or nothing without the field. */
+/** A hidden field's value, or nothing without the field; a field always has a value, if only an empty one. */
 function fieldValue(scope: Element | null | undefined, mark: string): string | undefined {
   const field = scope?.querySelector(`.${mark}`);
   if (!field) return undefined;
   const value = (field as HTMLInputElement).value;
-  return typeof value === "string" ? value : field.getAttribute("value") ?? undefined;
+  return typeof value === "string" ? value : field.getAttribute("value") ?? "";
 }
 
 /** The text and address to share, read from the screen that holds the item's menu bar. */

@@ -53,4 +53,12 @@ describe("applyLinkRules", () => {
     expect(applyLinkRules(`${base}/news/detail/?9-1-a`, 1, false, base)).toEqual(["iframe.html#news-detail/9", 2]);
     expect(applyLinkRules("http://127.0.0.1:8080/site1/news/detail/?9-1-a", 1, false, base)[1]).toBe(1);
   });
+
+  test("a base holding an alternation bar cannot split the pattern", () => {
+    const base = "https://a.example/x|";
+    expect(applyLinkRules(`${base}/news/detail/?9-1-a`, 1, false, base)).toEqual(["iframe.html#news-detail/9", 2]);
+    // Read as a pattern, the bar would let any address ending in a site path match.
+    expect(applyLinkRules("https://evil.example/news/detail/?9-1-a", 1, false, base)).toEqual(["https://evil.example/news/detail/?9-1-a", 1]);
+    expect(applyLinkRules("/news/detail/?9-1-a", 0, false, base)).toEqual(["/news/detail/?9-1-a", 0]);
+  });
 });

@@ -37,10 +37,12 @@ const RULES: readonly LinkRule[] = [
  */
 export function applyLinkRules(address: string, modalType: number | undefined, isGuest: boolean, webUrl: string): [string, number | undefined] {
   let result: [string, number | undefined] = [address, modalType];
-  const base = regexpQuote(webUrl);
+  // The base is compared as text, so that none of its characters can act as a pattern.
+  if (!address.startsWith(webUrl)) return result;
+  const rest = address.slice(webUrl.length);
   for (const rule of RULES) {
     if (isGuest && !rule.guests) continue;
-    const match = new RegExp(`^${base}${regexpQuote(rule.path)}\\/?\\?${rule.query}`).exec(address);
+    const match = new RegExp(`^${regexpQuote(rule.path)}\\/?\\?${rule.query}`).exec(rest);
     if (match) result = [`${SCREEN_PAGE}#${rule.route(match.slice(1))}`, 2];
   }
   return result;

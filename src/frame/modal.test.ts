@@ -200,6 +200,17 @@ describe("opening an in-app screen", () => {
     expect(opened).toHaveLength(0);
   });
 
+  test("the display slot 400 ms after the load goes to the page then on top, also when the screen has already gone", () => {
+    const mainDisplay = vi.fn();
+    page.h.appEvent().onDisplay(mainDisplay);
+    open();
+    const screen = loadPage(1);
+    page.h.modal().hide();
+    vi.advanceTimersByTime(400);
+    expect(screen.display).not.toHaveBeenCalled();
+    expect(mainDisplay).toHaveBeenCalledTimes(1);
+  });
+
   test("the load of the frame's initial blank document is not the screen's load", () => {
     open();
     const blank = blankPage();
@@ -421,6 +432,14 @@ describe("in-page anchors", () => {
     expect(scrollBox.scrollTop).toBe(600 + 340 - 40 - 40);
   });
 
+  test("in a match screen a name with a blank is no mark: nothing scrolls", () => {
+    const win = screenPage("match-detail/3", `<div class="match-detail"><div class="scroll"><div class="related_news extra"></div></div></div>`);
+    const doc = win.document;
+    box(doc.querySelector(".related_news")!, 340);
+    page.h.modal().show("#related_news extra", 0, win);
+    expect(doc.querySelector<HTMLElement>(".scroll")!.scrollTop).toBe(0);
+  });
+
   test.each([
     ["the main page", () => window],
     ["a missing target", () => screenPage("news-detail/1", `<div class="box"><div class="scroll"></div></div>`)],
@@ -551,6 +570,16 @@ describe("the out-of-app browser", () => {
     expect(view.scripts).toEqual([navigationScript(true, false)]);
     vi.advanceTimersByTime(30_000);
     expect(layerClasses()).toEqual([true, true]);
+  });
+
+  test("a view that answers its history queries with 1 gets the items marked", async () => {
+    openBrowser();
+    const { view } = opened[0];
+    vi.spyOn(view, "canGoBack").mockResolvedValue(1 as unknown as boolean);
+    vi.spyOn(view, "canGoForward").mockResolvedValue(0 as unknown as boolean);
+    view.emit("loadstop");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.scripts).toEqual([navigationScript(true, false)]);
   });
 
   test("no load stop within 20 s: the failure alert, whose OK closes the browser", () => {

@@ -178,9 +178,8 @@ function openScreen(address: string): ModalTable | undefined {
     if (closing.has(holder) || !holder.isConnected) return;
     slide(beneath.el, beneath.offset, OPEN_SECONDS, "ease");
     slide(wrapper, "-100%", OPEN_SECONDS, "ease");
-    setTimeout(() => {
-      if (holder.isConnected) app().appEvent().callDisplay(true);
-    }, DISPLAY_AFTER_LOAD);
+    // Aimed at the page on top then: normally this screen's, else whichever page has come back.
+    setTimeout(() => app().appEvent().callDisplay(true), DISPLAY_AFTER_LOAD);
     if (n > 1) setTimeout(markHome, HOME_AFTER_LOAD);
     attachSwipeToClose(wrapper, frame, address);
   };
@@ -261,10 +260,13 @@ export function navigationScript(canGoBack: boolean, canGoForward: boolean): str
 })(${canGoBack === true}, ${canGoForward === true});`;
 }
 
+/** A view may answer its history queries with 1 for yes. */
+const yes = (answer: unknown) => answer === true || answer === 1;
+
 async function markNavigation(view: BrowserView): Promise<void> {
   try {
-    const back = await view.canGoBack();
-    const forward = await view.canGoForward();
+    const back = yes(await view.canGoBack());
+    const forward = yes(await view.canGoForward());
     await view.executeScript(navigationScript(back, forward));
   } catch {
     // A page that has gone, or one the view cannot reach, keeps its bar as it is.

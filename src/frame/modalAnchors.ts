@@ -34,7 +34,8 @@ export function scrollToAnchor(win: unknown, name: string): void {
     if (!target || !content || !box) return;
     box.scrollTop = pageTop(target) - pageTop(content) - outerHeight(doc.querySelector(".iframe-menu"));
   } else if (route.startsWith("#match-detail/")) {
-    const target = doc.getElementsByClassName(name)[0];
+    // A name with blanks would be read as several marks; it is no mark at all.
+    const target = /\s/.test(name) ? undefined : doc.getElementsByClassName(name)[0];
     // The screen's own element (its template root), else the host the route mounted it in.
     const screen = doc.getElementsByClassName("match-detail")[0] ?? doc.querySelector('[data-screen="match-detail"]');
     const box = screen?.getElementsByClassName("scroll")[0];
