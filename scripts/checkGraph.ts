@@ -1,11 +1,12 @@
-import { readManifest, readModules, staticChunks } from "./graph.ts";
+import { reachableChunks, readManifest, readModules } from "./graph.ts";
 
-// The screen page holds no native bridge and no request signing: those live in the main page only.
+// The screen page holds no native bridge and no request signing, not even on demand: those live in the
+// main page only.
 const FORBIDDEN = [/^src\/platform\//, /node_modules\/aws4fetch\//, /^src\/data\/signedClient\.ts$/];
 
 const manifest = readManifest();
 const modules = readModules();
-const offending = staticChunks(manifest, "iframe.html")
+const offending = reachableChunks(manifest, "iframe.html")
   .flatMap((chunk) => modules[chunk.file] ?? [])
   .filter((id) => FORBIDDEN.some((pattern) => pattern.test(id)));
 if (offending.length > 0) {

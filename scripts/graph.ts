@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 interface ManifestChunk {
   file: string;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
   isEntry?: boolean;
 }
@@ -19,11 +20,21 @@ export function readModules(dist = "dist"): Record<string, string[]> {
 
 /** The chunks a page loads before its first screen: its entry chunk and everything it imports statically. */
 export function staticChunks(manifest: Manifest, entry: string): ManifestChunk[] {
+  return chunksFrom(manifest, entry, false);
+}
+
+/** Every chunk a page can ever load: its static chunks and whatever they import on demand. */
+export function reachableChunks(manifest: Manifest, entry: string): ManifestChunk[] {
+  return chunksFrom(manifest, entry, true);
+}
+
+function chunksFrom(manifest: Manifest, entry: string, onDemand: boolean): ManifestChunk[] {
   const seen = new Map<string, ManifestChunk>();
   const visit = (key: string) => {
     if (seen.has(key) || !manifest[key]) return;
     seen.set(key, manifest[key]);
     for (const next of manifest[key].imports ?? []) visit(next);
+    if (onDemand) for (const next of manifest[key].dynamicImports ?? []) visit(next);
   };
   visit(entry);
   return [...seen.values()];

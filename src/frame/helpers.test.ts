@@ -107,6 +107,31 @@ describe("in the main page", () => {
     },
   );
 
+  test("the objects that later subsystems own carry the operations the frame and their callers rely on", () => {
+    const { h } = setupMainPage();
+    h.appSettingFile(() => {});
+    const objects: [string, object, string[]][] = [
+      ["tabUpper", h.tabUpper(), ["add", "update", "loadRemove"]],
+      ["tieup", h.tieup({}), ["get"]],
+      ["pickupTab", h.pickupTab(), ["set", "get"]],
+      ["checkNewArrivals", h.checkNewArrivals(), ["check", "setLatestNewsDate", "getLatestNewsDate"]],
+      ["live", h.live(), ["listClose"]],
+      ["socialsharing", h.socialsharing(), ["getInstance", "shareWithOptions", "shareTwitter"]],
+      ["beacon", h.beacon(), ["countNews"]],
+      ["login", h.login(), ["logout"]],
+      ["warning", h.warning(), ["setScrollTopElement", "warningSeparate", "clearWarning"]],
+      ["schedule", h.schedule(), ["set", "checkS3File"]],
+      ["appSettingFile", h.appSettingFile(), ["getPushRegisteredToken", "setPushRegisteredToken"]],
+      ["push", h.push(() => {}), ["registPendingToken", "deleteRegisteredToken", "setBadgeNumber", "checkConfirmed", "hasPermission"]],
+      ["nativeSettings", h.nativeSettings(), ["open"]],
+      ["pushTarget", h.pushTarget(), ["getMatch", "selectMatch", "registMatch", "deleteMatch"]],
+    ];
+    for (const [name, object, operations] of objects) {
+      const missing = operations.filter((op) => typeof (object as Record<string, unknown>)[op] !== "function");
+      expect([name, missing]).toEqual([name, []]);
+    }
+  });
+
   test("the operation tables are the main page's single tables", () => {
     const { h } = setupMainPage();
     expect(h.modal()).toBe(Modal);
@@ -166,6 +191,19 @@ describe("in the main page", () => {
       await vi.waitFor(() => expect(setup).toHaveBeenCalledOnce());
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(later).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(["appSettingFile", "push"] as const)(
+    "%s: a set-up that ends at once and asks for the object again gets the kept one, built once",
+    (name) => {
+      const { h } = setupMainPage();
+      if (name === "push") h.appSettingFile(() => {});
+      const seen: unknown[] = [];
+      const again = vi.fn();
+      const built = h[name](() => seen.push(h[name](), h[name](again)));
+      expect(seen).toEqual([built, built]);
+      expect(again).not.toHaveBeenCalled();
     },
   );
 

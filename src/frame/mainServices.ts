@@ -48,6 +48,26 @@ export class MainPageServices implements MainServices {
     return this.slots.get(name) as T;
   }
 
+  /**
+   * A shared object built with a set-up callback that the first call must pass. A set-up that ends at once
+   * is held back until the object is in its slot, so a call made from inside it gets the kept object.
+   */
+  private withSetup<T>(name: string, setup: unknown, make: (setup: () => void) => T): T {
+    return this.shared(name, () => {
+      if (typeof setup !== "function") badArgument();
+      let kept = false;
+      let ended = false;
+      const built = make(() => {
+        if (kept) (setup as () => void)();
+        else ended = true;
+      });
+      this.slots.set(name, built);
+      kept = true;
+      if (ended) (setup as () => void)();
+      return built;
+    });
+  }
+
   /** Whether the shared object of that member has been built (resume must not build `push`). */
   isBuilt(name: string): boolean {
     return this.slots.has(name);
@@ -117,10 +137,10 @@ export class MainPageServices implements MainServices {
   tabUpper() { return this.shared("tabUpper", () => new TabUpper()); }
   guestLogin() { return this.shared("guestLogin", () => new GuestLogin()); }
   appSettingFile(setup?: () => void) {
-    return this.shared("appSettingFile", () => new AppSettingFile(typeof setup === "function" ? setup : badArgument()));
+    return this.withSetup("appSettingFile", setup, (ended) => new AppSettingFile(ended));
   }
   push(setup?: () => void) {
-    return this.shared("push", () => new Push(typeof setup === "function" ? setup : badArgument()));
+    return this.withSetup("push", setup, (ended) => new Push(ended));
   }
   nativeSettings() { return this.shared("nativeSettings", () => new NativeSettings()); }
   pushTarget() { return this.shared("pushTarget", () => new PushTarget()); }

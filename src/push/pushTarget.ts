@@ -1,2 +1,8 @@
-/** The member's followed matches. */
-export class PushTarget {}
+/** The member's followed matches; without the push facility nothing is fetched and nothing can be followed. */
+export class PushTarget {
+  /** The whole list, or the rows listed under one tab. */
+  getMatch(_type?: number | string, _id?: string): Promise<unknown[]> { return Promise.resolve([]); }
+  selectMatch(_matchId: string): unknown { return undefined; }
+  registMatch(_matchId: string): Promise<void> { return Promise.reject(new Error("push is not available")); }
+  deleteMatch(_matchId: string): Promise<void> { return Promise.reject(new Error("push is not available")); }
+}
