@@ -52,6 +52,9 @@ async function firstScreen(world: World, asMember: boolean): Promise<number> {
   }
   await mountedAt(page, "login");
   await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
+  // As cold as the new user's start and the blank page: only the stored session carries over.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
   await page.goto(`${world.sandbox.appOrigin}/`);
   const at = await mountedAt(page, "index");
   await page.context().close();

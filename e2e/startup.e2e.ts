@@ -63,10 +63,30 @@ test("a signed-in member's fresh start shows the top screen, and asks for the ta
   const { coverLiftedAt } = await coverState(page);
   expect(coverLiftedAt).toBeDefined();
   expect(world.sandbox.state.requestsTo("/v5/usertablist")[0].at).toBeGreaterThanOrEqual(coverLiftedAt!);
-  // The same tabs in the same order: nothing to replace.
+  // The same tabs in the same order: nothing to replace, no marker.
   await page.waitForTimeout(300);
+  expect(await top.tabUpdatedMarker().isVisible()).toBe(false);
   expect(await page.evaluate(() => (window as unknown as AppWindow).app().auth().getUsertablist())).toEqual(session.usertablist);
   expect(world.sandbox.state.requestsTo("/v5/usertablist")).toHaveLength(1);
+});
+
+test("a member whose tabs the server holds in another order gets the server's list and the tab-updated marker, the tabs on screen unchanged", async () => {
+  const page = await phone();
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  const login = new LoginScreen(page);
+  await login.waitShown();
+  const session = world.sandbox.signIn("mail");
+  const onServer = session.usertablist!;
+  const stored = [...onServer].reverse();
+  await login.storeSession({ ...session, usertablist: stored });
+  await page.evaluate(() => (window as unknown as AppWindow).app().appliReload());
+  await page.waitForURL(/#top$/);
+  const top = new TopScreen(page);
+  await top.waitShown();
+  await expect.poll(() => top.tabUpdatedMarker().isVisible()).toBe(true);
+  expect(await top.tabUpdatedMarker().innerText()).toBe("タブの更新があります");
+  expect(await page.evaluate(() => (window as unknown as AppWindow).app().auth().getUsertablist())).toEqual(onServer);
+  expect(await top.tabLabels()).toEqual(["すべて", ...stored.map((t) => t.tabname), "＋", "･･･"]);
 });
 
 test("the back button never leaves the app, also with no screen open", async () => {

@@ -12,6 +12,11 @@ export class TopScreen {
     await this.root.locator(".tab-upper").waitFor({ state: "visible" });
   }
 
+  /** The marker that a changed tab list on the server brings up, once the new list is saved. */
+  tabUpdatedMarker(): Locator {
+    return this.root.locator(".tab-updated");
+  }
+
   /** The labels of the upper tabs, in order. */
   tabLabels(): Promise<string[]> {
     return this.root.locator(".tab-upper li").allInnerTexts();

@@ -6,7 +6,7 @@ import "./index.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
-it("registers the top screen's sources, loads once, and after the first renders lifts the cover and fires the app-initialized slot", () => {
+it("registers the top screen's sources, loads once, holds the hidden tab-updated marker, and after the first renders lifts the cover and fires the app-initialized slot", () => {
   const { h } = setupMainPage();
   vi.spyOn(h.auth(), "getUsertablist").mockReturnValue([{ type: "4", id: "12", tabname: "鹿島", fullname: "鹿島アントラーズ" }]);
   let firstRenders!: () => void;
@@ -25,6 +25,10 @@ it("registers the top screen's sources, loads once, and after the first renders 
     ["mainData", "mainData", "mainDataGet", { pre: 0, param: { news_slider: [], pickup: [], live: [], notification: [], tieup: [], grading: [] } }, "api"],
     ["scheduleS3List", "scheduleS3List", "/configs/show_s3_schedule_file.ini?v=20220608", {}, "s3-app"],
   ]);
+  // The tab-updated marker waits hidden for the start-up tab-list refresh.
+  const marker = host.querySelector(".tab-updated")!;
+  expect(marker.textContent).toBe("タブの更新があります");
+  expect(marker.classList.contains("hide")).toBe(true);
   expect(load.setRenderSyncNum).toHaveBeenCalledWith(4);
   expect(load.addRender).toHaveBeenCalledWith("mainData", expect.any(Function), expect.any(Function));
   expect(load.load).toHaveBeenCalledOnce();

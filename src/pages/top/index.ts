@@ -36,7 +36,7 @@ function firstRendered(): void {
   h.appEvent().callAppInitialized();
 }
 
-/** The top screen: the upper tab bar above the tab host. */
+/** The top screen: the upper tab bar and the tab-updated marker above the tab host. */
 export const top = defineScreen<TopState>({
   name: "index",
   state: () => ({ tabs: app().getUpperTabList() }),
@@ -45,6 +45,8 @@ export const top = defineScreen<TopState>({
       <nav class="tab-upper">
         <ul>${state.tabs.map((tab) => html`<li>${tab.tabname}</li>`)}</ul>
       </nav>
+      <!-- Hidden until the start-up tab-list refresh has saved a changed list. -->
+      <p class="tab-updated hide">タブの更新があります</p>
       <div class="tab-contents"></div>
     </div>`,
   mount: () => {
