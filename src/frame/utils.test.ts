@@ -6,7 +6,7 @@ describe("type tests", () => {
   test.each([
     [12, true], [1.5, true], ["12", true], ["1.5", true], [" 1e3 ", true], ["-4", true], [".5", true],
     ["12px", false], ["", false], [" ", false], [Infinity, false], [-Infinity, false], ["Infinity", false],
-    [NaN, false], [null, false], [undefined, false], [true, false], [[1], false], ["1,000", false],
+    [NaN, false], [null, false], [undefined, false], [true, false], [[1], false], ["1,000", false], ["0x1A", false], ["1e999", false],
   ])("isNumber(%j) is %j", (value, expected) => {
     expect(u.isNumber(value)).toBe(expected);
   });

@@ -12,9 +12,12 @@ export const isAbsent = (value: unknown): value is undefined => value === undefi
 export const isPlainObject = (value: unknown): boolean => typeof value === "object";
 
 /** A finite number, or a text that reads whole (white space around allowed) as one: "12px" is not. */
+const DECIMAL = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+
+/** A finite number, or a text that reads whole (white space around allowed) as a decimal number: "12px" and "0x1A" are not. */
 export function isNumber(value: unknown): boolean {
-  if (typeof value !== "number" && typeof value !== "string") return false;
-  return !Number.isNaN((value as number) - parseFloat(value as string));
+  if (typeof value === "number") return Number.isFinite(value);
+  return typeof value === "string" && DECIMAL.test(value) && Number.isFinite(Number(value));
 }
 
 export function isInteger(value: unknown): boolean {
