@@ -4,6 +4,7 @@ import { Configs } from "../frame/configs.ts";
 import { badArgument } from "../frame/errors.ts";
 import { endpointOf } from "./endpoints.ts";
 import type { ApiReply, Client, ClientConfig } from "./signedClient.ts";
+import { isRecord } from "../frame/utils.ts";
 
 /** A failed back-end call: `failure` is the reply envelope, or a description without status or code. */
 export class ApiError extends Error {
@@ -22,10 +23,6 @@ function sameCode(a: unknown, b: unknown): boolean {
   const numeric = (v: unknown) => typeof v === "number" || (typeof v === "string" && /^\d+$/.test(v));
   if (numeric(a) && numeric(b)) return Number(a) === Number(b);
   return String(a) === String(b);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The reply's result code when an HTTP 200 reply carried one; otherwise 999. */

@@ -2,6 +2,7 @@ import { app } from "../frame/app.ts";
 import { native } from "../frame/native.ts";
 import type { TabEntry } from "../top/upperTabs.ts";
 import { SESSION_MEMBERS, readSessionCookies, writeSessionCookies } from "./sessionCookies.ts";
+import { isRecord } from "../frame/utils.ts";
 
 export type SessionToken = Record<string, unknown>;
 
@@ -20,10 +21,6 @@ export function withoutToken<T>(value: T): T {
   return Object.fromEntries(
     Object.entries(value).filter(([key]) => key !== "token").map(([key, member]) => [key, withoutToken(member)]),
   ) as T;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isFilledText(value: unknown): value is string {

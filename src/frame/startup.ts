@@ -4,6 +4,7 @@ import { native } from "./native.ts";
 import { pageRouter } from "./routes.ts";
 import { AppStartupTime } from "./startupTime.ts";
 import type { TabEntry } from "../top/upperTabs.ts";
+import { isRecord } from "./utils.ts";
 
 export interface AppInitializeTable {
   exec(callback?: () => void, isAppStartup?: boolean): void;
@@ -34,10 +35,6 @@ function tabPairs(list: readonly Partial<TabEntry>[]): string {
       .filter((tab) => tab.type !== undefined && tab.type !== null && tab.id !== undefined && tab.id !== null)
       .map((tab) => [typeof tab.type === "number" ? Math.trunc(tab.type) : parseInt(String(tab.type), 10), String(tab.id)]),
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** Shows the all-news pane's tab-updated marker, when that pane is on screen. */

@@ -8,6 +8,9 @@ export const isArray = (value: unknown): value is unknown[] => Array.isArray(val
 export const isRegExp = (value: unknown): value is RegExp => Object.prototype.toString.call(value) === "[object RegExp]";
 export const isNull = (value: unknown): value is null => value === null;
 export const isAbsent = (value: unknown): value is undefined => value === undefined;
+/** A record: an object that is neither null nor a list (what a JSON reply's members are tested against). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 /** Every value of object kind, lists, class instances and null included. */
 export const isPlainObject = (value: unknown): boolean => typeof value === "object";
 
