@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { S3Client, S3Error, S3_TIMEOUT_MS } from "./s3.ts";
+import { S3Client, S3Error } from "./s3.ts";
+import { REQUEST_TIMEOUT_MS } from "./timedRequest.ts";
 
 const ENDPOINT = "https://app-data.example/api";
 
@@ -105,7 +106,7 @@ describe("a request that gets no answer", () => {
     let settled = false;
     const pending = new S3Client(ENDPOINT).get("/a.txt").finally(() => (settled = true));
     const outcome = pending.catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(S3_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const error = (await outcome) as S3Error;

@@ -1,5 +1,4 @@
-/** How long a static file may take before its request counts as failed, as for the back end. */
-export const S3_TIMEOUT_MS = 30_000;
+import { timedRequest } from "./timedRequest.ts";
 
 /** A static-data request that got no usable answer. */
 export interface FailedRequest {
@@ -29,14 +28,12 @@ export class S3Client {
   /** The file at `path` (query included) on the endpoint, parsed as JSON whatever its type; `params` are ignored. */
   async get(path: string, _params?: unknown): Promise<unknown> {
     const url = this.endpoint + path;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), S3_TIMEOUT_MS);
     const failed = (status: number, statusText: string) => new S3Error({ url, status, statusText } satisfies FailedRequest);
-    const noAnswer = () => failed(0, controller.signal.aborted ? "timeout" : "error");
-    try {
+    return timedRequest(async (signal) => {
+      const noAnswer = () => failed(0, signal.aborted ? "timeout" : "error");
       // Accept is a safelisted header: the request needs no preflight. No credentials: nothing of the
       // session goes to the static hosts.
-      const response = await fetch(url, { headers: { Accept: "application/json" }, credentials: "omit", signal: controller.signal })
+      const response = await fetch(url, { headers: { Accept: "application/json" }, credentials: "omit", signal })
         .catch(() => { throw noAnswer(); });
       if (!response.ok) throw failed(response.status, response.statusText || "error");
       const text = await response.text().catch(() => { throw noAnswer(); });
@@ -48,8 +45,6 @@ export class S3Client {
       }
       if (isEmpty(value)) throw new S3Error(value);
       return value;
-    } finally {
-      clearTimeout(timer);
-    }
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { AwsClient } from "aws4fetch";
 import { EndpointTable, type Endpoint, type OperationName } from "./endpoints.ts";
 import { badArgument } from "../frame/errors.ts";
+import { timedRequest } from "./timedRequest.ts";
 
 /** What `Api` hands the client factory. */
 export interface ClientConfig {
@@ -21,7 +22,6 @@ export type Operation = (params: Record<string, unknown>, body: unknown) => Prom
 export type Client = Readonly<Record<OperationName, Operation>>;
 
 // A request that gets no answer would otherwise hold the start-up cover up for good.
-const REQUEST_TIMEOUT_MS = 30_000;
 
 /** RFC 3986 percent-encoding: encodeURIComponent leaves !'()* as they are. */
 function encodeRfc3986(text: string): string {
@@ -71,17 +71,11 @@ export function newClient(config: ClientConfig): Client {
     ? new AwsClient({ accessKeyId, secretAccessKey, service: "execute-api", region: config.region ?? "us-east-1", retries: 0 })
     : undefined;
 
-  const send = async (url: string, init: RequestInit): Promise<ApiReply> => {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new Error("request timed out")), REQUEST_TIMEOUT_MS);
-    try {
-      const options = { ...init, signal: abort.signal };
-      const response = await (signer ? signer.fetch(url, options) : fetch(url, options));
-      return await readReply(response);
-    } finally {
-      clearTimeout(timer);
-    }
-  };
+  const send = (url: string, init: RequestInit): Promise<ApiReply> =>
+    timedRequest(async (signal) => {
+      const options = { ...init, signal };
+      return readReply(await (signer ? signer.fetch(url, options) : fetch(url, options)));
+    });
 
   const operation = (endpoint: Endpoint): Operation => (params, body) => {
     const headers = { "Content-Type": "application/json", Accept: "application/json" };
