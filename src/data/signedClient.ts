@@ -21,8 +21,6 @@ export interface ApiReply {
 export type Operation = (params: Record<string, unknown>, body: unknown) => Promise<ApiReply>;
 export type Client = Readonly<Record<OperationName, Operation>>;
 
-// A request that gets no answer would otherwise hold the start-up cover up for good.
-
 /** RFC 3986 percent-encoding: encodeURIComponent leaves !'()* as they are. */
 function encodeRfc3986(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => "%" + c.charCodeAt(0).toString(16).toUpperCase());

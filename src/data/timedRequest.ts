@@ -1,4 +1,4 @@
-/** A request that gets no answer fails after this long: the transport itself sets no limit. */
+/** A request that gets no answer fails after this long; without a limit a stalled one would hold the start-up cover up for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Runs a request with a signal that aborts it once `REQUEST_TIMEOUT_MS` has passed without an end. */
