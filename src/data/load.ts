@@ -1,4 +1,5 @@
 import { app } from "../frame/app.ts";
+import { Configs } from "../frame/configs.ts";
 import { badArgument } from "../frame/errors.ts";
 import type { Api } from "./api.ts";
 
@@ -135,7 +136,7 @@ export class Load {
           },
           (error: unknown) => {
             // Upgrade required: an old copy would only hide that the app must be updated.
-            if (api?.checkApiCode(error, "700")) throw error;
+            if (api?.checkApiCode(error, Configs.apiResult.APP_UPGRADE_ERR)) throw error;
             return h.file().read(entry.fileName, true).then((stale) => this.keep(run, key, stale));
           },
         );
@@ -233,7 +234,7 @@ export class Load {
       },
       (error: unknown) => {
         // The API client has shown its own maintenance or upgrade alert.
-        if (api && (api.checkApiCode(error, "800") || api.checkApiCode(error, "700"))) throw error;
+        if (api && (api.checkApiCode(error, Configs.apiResult.MAINTENANCE_ERR) || api.checkApiCode(error, Configs.apiResult.APP_UPGRADE_ERR))) throw error;
         // Only the first failure speaks; later ones stay pending and the run ends through the first.
         if (run.isReloadError) return new Promise<void>(() => {});
         run.isReloadError = true;
