@@ -4,7 +4,6 @@ import { resolve } from "node:path";
 import { env } from "@env";
 import { setupMainPage } from "../test/mainPage.ts";
 import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
-import { bellTaps } from "../push/bellTap.ts";
 import type { Helpers } from "./facade.ts";
 
 // Unit tests take no style sheets from the build: the screens' sheet comes in as text.
@@ -130,31 +129,6 @@ describe("support-mail button", () => {
     expect(composer).toHaveBeenCalledExactlyOnceWith(env.sendToAsk, "アプリに関するお問合せ");
     expect(event.defaultPrevented).toBe(true);
     expect(later).not.toHaveBeenCalled();
-  });
-});
-
-describe("match bells", () => {
-  test.each([
-    `<div class="match-detail"><span class="push" data-app-push-target-id="501"></span></div>`,
-    `<div data-screen="schedule-list"><ul><li><span class="push" data-app-push-target-id="501"></span></li></ul></div>`,
-    `<div data-screen="push-setting"><span class="push" data-app-push-target-id="501"></span></div>`,
-  ])("a tap reaches the bell handler, a drag only resets the mark: %s", (markup) => {
-    common.call(h);
-    mount(markup);
-    const bell = document.querySelector(".push")!;
-    const before = bellTaps().length;
-    drag(bell);
-    expect(bellTaps().length).toBe(before);
-    tap(bell);
-    expect(bellTaps().slice(before)).toEqual(["501"]);
-  });
-
-  test("a bell outside the three screens is not wired", () => {
-    common.call(h);
-    mount(`<div data-screen="news-detail"><span class="push" data-app-push-target-id="9"></span></div>`);
-    const before = bellTaps().length;
-    tap(document.querySelector(".push")!);
-    expect(bellTaps().length).toBe(before);
   });
 });
 

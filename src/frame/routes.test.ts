@@ -2,7 +2,7 @@ import { html } from "lit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { defineScreen } from "./screens.ts";
-import { mainRoutes, pageRouter, screenRoutes, setUpRoutes } from "./routes.ts";
+import { pageRouter, setUpRoutes } from "./routes.ts";
 import "../pages/frame/notFound.ts";
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => pageRouter()?.stop());
 
 describe("the screen page's routes", () => {
-  beforeEach(() => setUpRoutes(screenRoutes, false));
+  beforeEach(() => setUpRoutes(page.composition.screenRoutes, false));
 
   /** Lets every gated route through, as for a signed-in member. */
   const allowAll = () => vi.spyOn(page.h.auth(), "checkLoginContents").mockImplementation((_members, mount) => mount());
@@ -69,6 +69,7 @@ describe("the screen page's routes", () => {
   });
 
   it("has one entry per screen-page route, each matched by its own pattern only", () => {
+    const { screenRoutes } = page.composition;
     expect(screenRoutes).toHaveLength(50);
     expect(new Set(screenRoutes.map((r) => r.pattern)).size).toBe(50);
   });
@@ -138,7 +139,7 @@ describe("the screen page's routes", () => {
 });
 
 describe("the main page's routes", () => {
-  beforeEach(() => setUpRoutes(mainRoutes, true));
+  beforeEach(() => setUpRoutes(page.composition.mainRoutes, true));
 
   it("mounts the login screen for regist, and unmounts it before the top screen mounts", async () => {
     location.hash = "regist";
@@ -170,7 +171,7 @@ describe("the main page's routes", () => {
 
   it("runs nothing for the fragment present at load", async () => {
     setHash("#login");
-    setUpRoutes(mainRoutes, true);
+    setUpRoutes(page.composition.mainRoutes, true);
     await nextTurn();
     expect(log).toEqual([]);
   });
