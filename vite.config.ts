@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => {
       outDir: "dist",
       emptyOutDir: true,
       manifest: true,
+      modulePreload: false,
       target: "es2022",
       rollupOptions: {
         input: {

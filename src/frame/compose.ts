@@ -1,8 +1,7 @@
 import { app, type Controller } from "./app.ts";
 import type { AppWindow, FacadeParts } from "./helpers.ts";
 import { installHooks, type FrameHooks } from "./hooks.ts";
-import { MainPageServices } from "./mainServices.ts";
-import type { MainSubsystem, MemberImplementations, MemberKind, Subsystem } from "./members.ts";
+import type { MemberImplementations, MemberKind, Subsystem } from "./members.ts";
 import { fillPageApp } from "./pageApp.ts";
 import type { RouteEntry } from "./routes.ts";
 
@@ -13,12 +12,7 @@ export interface ComposedPage extends FacadeParts {
   readonly hooks: readonly Partial<FrameHooks>[];
 }
 
-export interface ComposedMainPage extends ComposedPage {
-  readonly mainMembers: MemberImplementations;
-  readonly mainRoutes: readonly RouteEntry[];
-}
-
-function merge<T>(into: Record<string, T>, from: Readonly<Record<string, T>> | undefined, what: string): void {
+export function merge<T>(into: Record<string, T>, from: Readonly<Record<string, T>> | undefined, what: string): void {
   for (const [name, value] of Object.entries(from ?? {})) {
     if (Object.hasOwn(into, name)) throw new Error(`${what} ${name} is declared twice.`);
     into[name] = value;
@@ -50,34 +44,9 @@ export function composePage(parts: readonly Subsystem[], controllerOrder: readon
   };
 }
 
-/** The main page: both pages' parts and its own, with an implementation for every member it runs. */
-export function composeMainPage(
-  parts: readonly Subsystem[],
-  mainParts: readonly MainSubsystem[],
-  controllerOrder: readonly string[],
-): ComposedMainPage {
-  const page = composePage(parts, controllerOrder);
-  const mainMembers: MemberImplementations = {};
-  for (const part of mainParts) merge(mainMembers, part.mainMembers, "main-page member");
-  const unbuilt = Object.keys(page.kinds).filter((name) => !["local", "page"].includes(page.kinds[name]) && !Object.hasOwn(mainMembers, name));
-  if (unbuilt.length) throw new Error(`no main-page implementation: ${unbuilt.join(", ")}`);
-  return {
-    ...page,
-    mainMembers,
-    mainRoutes: mainParts.flatMap((part) => part.mainRoutes ?? []),
-    hooks: [...page.hooks, ...mainParts.map((part) => part.hooks ?? {})],
-  };
-}
-
 /** Puts the page's facade behind `app` (also as the window's entry) and its hooks in place. */
 export function installPage(page: ComposedPage): void {
   installHooks(page.hooks);
   fillPageApp(page);
   (window as AppWindow).app = app;
-}
-
-/** The main page's facade, hooks and services. */
-export function installMainPage(page: ComposedMainPage): void {
-  installPage(page);
-  (window as AppWindow).appServices = new MainPageServices(page.mainMembers);
 }

@@ -1,7 +1,10 @@
+import { composePage, installPage, merge, type ComposedPage } from "./compose.ts";
+import type { AppWindow } from "./helpers.ts";
 import type { Helpers } from "./facade.ts";
 import { mainPage, memberScope, type ScopeOf } from "./helpers.ts";
-import type { MemberImplementations } from "./members.ts";
+import type { MainSubsystem, MemberImplementations, Subsystem } from "./members.ts";
 import { native } from "./native.ts";
+import type { RouteEntry } from "./routes.ts";
 import type { DialogsPlugin } from "../platform/dialogs.ts";
 
 /**
@@ -29,4 +32,34 @@ export class MainPageServices {
   nativeDialogs(): DialogsPlugin {
     return native().dialogs;
   }
+}
+
+export interface ComposedMainPage extends ComposedPage {
+  readonly mainMembers: MemberImplementations;
+  readonly mainRoutes: readonly RouteEntry[];
+}
+
+/** The main page: both pages' parts and its own, with an implementation for every member it runs. */
+export function composeMainPage(
+  parts: readonly Subsystem[],
+  mainParts: readonly MainSubsystem[],
+  controllerOrder: readonly string[],
+): ComposedMainPage {
+  const page = composePage(parts, controllerOrder);
+  const mainMembers: MemberImplementations = {};
+  for (const part of mainParts) merge(mainMembers, part.mainMembers, "main-page member");
+  const unbuilt = Object.keys(page.kinds).filter((name) => !["local", "page"].includes(page.kinds[name]) && !Object.hasOwn(mainMembers, name));
+  if (unbuilt.length) throw new Error(`no main-page implementation: ${unbuilt.join(", ")}`);
+  return {
+    ...page,
+    mainMembers,
+    mainRoutes: mainParts.flatMap((part) => part.mainRoutes ?? []),
+    hooks: [...page.hooks, ...mainParts.map((part) => part.hooks ?? {})],
+  };
+}
+
+/** The main page's facade, hooks and services. */
+export function installMainPage(page: ComposedMainPage): void {
+  installPage(page);
+  (window as AppWindow).appServices = new MainPageServices(page.mainMembers);
 }

@@ -34,6 +34,11 @@ export interface MemberScope {
 
 export type MemberImplementations = Record<string, (this: MemberScope, ...args: any[]) => unknown>;
 
+/** Implementations of the frame's own members, checked against their declarations in `Helpers`. */
+export type Implementations = {
+  [N in keyof Helpers]?: Helpers[N] extends (...args: infer A) => infer R ? (this: MemberScope, ...args: A) => R : never;
+};
+
 /** The facade members an implementation table gives, as their callers see them. */
 export type MembersOf<T> = { [K in keyof T]: OmitThisParameter<T[K]> };
 

@@ -1,46 +1,24 @@
-import { env } from "@env";
 import { Configs } from "./configs.ts";
-import { isQuery, setData, getData } from "./dom.ts";
-import { badArgument } from "./errors.ts";
-import type { AppInfoKey, Helpers, ScreenInstance } from "./facade.ts";
+import { isQuery } from "./dom.ts";
+import type { Helpers, ScreenInstance } from "./facade.ts";
 import { isMainPage } from "./helpers.ts";
-import type { MainSubsystem, MemberScope, Subsystem } from "./members.ts";
+import type { Implementations, Subsystem } from "./members.ts";
 import * as utils from "./utils.ts";
 import { alert, apiFail, confirm } from "./dialogs.ts";
 import { AppEvent } from "./appEvent.ts";
-import { Modal, ModalTouch } from "./modal.ts";
+import { ModalTouch } from "./modal.ts";
 import { PageReload } from "./pageReload.ts";
 import { Slider, type SliderDirections } from "./slider.ts";
-import { Loading } from "./loading.ts";
-import { Touch } from "./touch.ts";
-import { Analytics } from "./analytics.ts";
-import { AppInitialize, OnResume } from "./startup.ts";
-import { native } from "./native.ts";
-import { appError, sendErrorLog } from "./mainDialogs.ts";
-import { appliReload, appliTop, appliTopGuest, isInitialized, showInitializing } from "./navigation.ts";
 import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
 import { modalController } from "./linkController.ts";
 import { reload } from "./pullToRefresh.ts";
 import { DateTime, type DateTimeArg } from "../data/dateTime.ts";
 import { Crypt } from "../data/crypt.ts";
 import { Load } from "../data/load.ts";
-import { Api } from "../data/api.ts";
-import { newClient } from "../data/signedClient.ts";
-import { apiAuthTokenError, apiGigyaError, apiMaintenance, showAppUpgrade } from "../data/apiAlerts.ts";
-import { Auth } from "../data/auth.ts";
-import { GuestLogin } from "../data/guestLogin.ts";
-import { File } from "../data/file.ts";
-import { S3Client } from "../data/s3.ts";
 
-// The members, controllers and hooks of the app frame and the data layer. The main-page half is only
-// imported by the main page's entry.
+// The app frame's and the data layer's members and controllers, for both pages; their main-page half is
+// in mainParts.ts.
 
-/** Implementations over this shape are checked against the frame's own members of `Helpers`. */
-type Implements<K extends keyof Helpers> = {
-  [N in K]: Helpers[N] extends (...args: infer A) => infer R ? (this: MemberScope, ...args: A) => R : never;
-};
-
-const APP_INFO = "appInfo";
 const screenTags = new WeakMap<Helpers, ScreenInstance[]>();
 
 const pageMembers = {
@@ -90,53 +68,8 @@ const pageMembers = {
   modalTouch() { return this.once(() => new ModalTouch()); },
   appEvent() { return this.once(() => new AppEvent()); },
   pageReload() { return this.once(() => new PageReload()); },
-} satisfies Partial<Implements<keyof Helpers>>;
+} satisfies Implementations;
 
-const mainMembers = {
-  // main-page operations
-  setAppInfo(platform: string, version: string, uuid: string, hasNotch: string) {
-    if (!platform || !version) badArgument();
-    setData(this.query.element as HTMLElement, APP_INFO, { platform, version, uuid, hasNotch });
-  },
-  getAppInfo(key: AppInfoKey) {
-    if (key === undefined || key === null) badArgument();
-    const info = getData<Record<string, string>>(this.query.element as HTMLElement, APP_INFO);
-    return info && Object.hasOwn(info, key) ? info[key] : undefined;
-  },
-  showAppUpgrade,
-  apiMaintenance,
-  apiAuthTokenError,
-  apiGigyaError,
-  api() { return new Api(newClient); },
-  outAppBrowser(url: string, left: number, top: number, width: number, height: number, autoFadeIn: boolean) {
-    return native().browserView.open(url, { left, top, width, height }, { autoFadeIn });
-  },
-  networkInformation() { return native().network.type(); },
-  isOnline() {
-    const type = native().network.type();
-    return typeof type === "string" && type !== "" && type !== "none";
-  },
-  appliTop,
-  appliTopGuest,
-  appliReload,
-  appError,
-  showInitializing,
-  isInitialized,
-  sendErrorLog,
-  // shared objects
-  s3App() { return this.once(() => new S3Client(env.s3AppEndpoint)); },
-  s3Image() { return this.once(() => new S3Client(env.s3ImageEndpoint)); },
-  analytics() { return this.once(() => new Analytics()); },
-  touch() { return this.once(() => new Touch()); },
-  loading() { return this.once(() => new Loading()); },
-  auth() { return this.once(() => new Auth()); },
-  guestLogin() { return this.once(() => new GuestLogin()); },
-  // operation tables
-  modal() { return Modal; },
-  file() { return File; },
-  appInitialize() { return AppInitialize; },
-  onResume() { return OnResume; },
-} satisfies Partial<Implements<keyof Helpers>>;
 
 export const frame = {
   members: {
@@ -160,5 +93,3 @@ export const frame = {
   pageMembers,
   controllers: { common, faq, modal: modalController, pageTop, reload, scroll, tabInContents },
 } satisfies Subsystem;
-
-export const frameMain = { mainMembers } satisfies MainSubsystem;

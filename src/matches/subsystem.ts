@@ -1,17 +1,8 @@
-import type { MainSubsystem, MembersOf, Subsystem } from "../frame/members.ts";
+import type { Subsystem } from "../frame/members.ts";
 import { membersRoute, route } from "../frame/routes.ts";
-import { Calendar } from "./calendar.ts";
 import * as controllers from "./controllers.ts";
-import { Schedule } from "./schedule.ts";
-import { UserGrading } from "./userGrading.ts";
 
 // Matches and football data: fixtures, the calendar, match pages and ratings, competitions, clubs and players.
-
-const mainMembers = {
-  calendar() { return this.once(() => new Calendar()); },
-  userGrading() { return this.once(() => new UserGrading()); },
-  schedule() { return this.once(() => new Schedule()); },
-} satisfies MainSubsystem["mainMembers"];
 
 export const matches = {
   members: { calendar: "shared", userGrading: "shared", schedule: "shared" },
@@ -33,9 +24,3 @@ export const matches = {
     membersRoute("competition-standings/*", "id"),
   ],
 } satisfies Subsystem;
-
-export const matchesMain = { mainMembers } satisfies MainSubsystem;
-
-declare module "../frame/facade.ts" {
-  interface Helpers extends MembersOf<typeof mainMembers> {}
-}

@@ -1,7 +1,6 @@
-import type { MainSubsystem, MembersOf, Subsystem } from "../frame/members.ts";
+import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
 import { membersRoute, route } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
-import { sendEmail } from "./email.ts";
 import { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, Retire, SocialLogin } from "./forms.ts";
 import { Login } from "./login.ts";
 import { Warning } from "./warning.ts";
@@ -18,13 +17,10 @@ const pageMembers = {
   accountPassword() { return this.once(() => new AccountPassword()); },
   accountBirthday() { return this.once(() => new AccountBirthday()); },
   socialLogin() { return this.once(() => new SocialLogin()); },
-} satisfies Subsystem["pageMembers"];
-
-const mainMembers = { emailComposer: sendEmail } satisfies MainSubsystem["mainMembers"];
+} satisfies MemberImplementations;
 
 const loggedOut = (pattern: string, ...segments: string[]) => route(pattern, segments, "loggedOut");
 const open = (pattern: string) => route(pattern, [], "open");
-const loginScreen = () => import("../pages/membership/login.ts");
 
 export const membership = {
   members: {
@@ -64,14 +60,6 @@ export const membership = {
   ],
 } satisfies Subsystem;
 
-export const membershipMain = {
-  mainMembers,
-  mainRoutes: [
-    { pattern: "login", screen: "login", fixed: { tab: "login" }, gate: "open", load: loginScreen },
-    { pattern: "regist", screen: "login", fixed: { tab: "regist" }, gate: "open", load: loginScreen },
-  ],
-} satisfies MainSubsystem;
-
 declare module "../frame/facade.ts" {
-  interface Helpers extends MembersOf<typeof pageMembers & typeof mainMembers> {}
+  interface Helpers extends MembersOf<typeof pageMembers> {}
 }

@@ -1,9 +1,7 @@
-import type { MainSubsystem, MembersOf, Subsystem } from "../frame/members.ts";
+import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
 import { membersRoute, route } from "../frame/routes.ts";
 import { Beacon } from "./beacon.ts";
 import * as controllers from "./controllers.ts";
-import { imageDownload } from "./imageDownload.ts";
-import { SocialSharing } from "./socialSharing.ts";
 
 // News content: the tab panes' lists, articles, photo news and features, image download and sharing.
 
@@ -17,12 +15,7 @@ const pageMembers = {
     }
     return this.main().imageDownload(url);
   },
-} satisfies Subsystem["pageMembers"];
-
-const mainMembers = {
-  imageDownload,
-  socialsharing() { return this.once(() => new SocialSharing()); },
-} satisfies MainSubsystem["mainMembers"];
+} satisfies MemberImplementations;
 
 export const news = {
   members: { imageDownload: "main", socialsharing: "shared", beacon: "page" },
@@ -36,8 +29,6 @@ export const news = {
   ],
 } satisfies Subsystem;
 
-export const newsMain = { mainMembers } satisfies MainSubsystem;
-
 declare module "../frame/facade.ts" {
-  interface Helpers extends MembersOf<typeof pageMembers & typeof mainMembers> {}
+  interface Helpers extends MembersOf<typeof pageMembers> {}
 }

@@ -1,6 +1,6 @@
 import "./styles/app.css";
 import "./frame/notFound.ts";
-import { installMainPage } from "../frame/compose.ts";
+import { installMainPage } from "../frame/mainServices.ts";
 import { registerControllers } from "../frame/controllers.ts";
 import { startMainPage } from "../frame/mainStart.ts";
 import { AppStartupTime } from "../frame/startupTime.ts";

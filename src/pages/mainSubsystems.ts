@@ -1,10 +1,10 @@
-import { composeMainPage } from "../frame/compose.ts";
-import { frameMain } from "../frame/subsystem.ts";
-import { topMain } from "../top/subsystem.ts";
-import { newsMain } from "../news/subsystem.ts";
-import { membershipMain } from "../membership/subsystem.ts";
-import { matchesMain } from "../matches/subsystem.ts";
-import { pushMain } from "../push/subsystem.ts";
+import { composeMainPage } from "../frame/mainServices.ts";
+import { frameMain } from "../frame/mainParts.ts";
+import { topMain } from "../top/mainParts.ts";
+import { newsMain } from "../news/mainParts.ts";
+import { membershipMain } from "../membership/mainParts.ts";
+import { matchesMain } from "../matches/mainParts.ts";
+import { pushMain } from "../push/mainParts.ts";
 import { controllerOrder, subsystems } from "./subsystems.ts";
 
 /** The main page: every page's parts and the main page's own (its services, routes and start-up work). */

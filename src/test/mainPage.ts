@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { installMainPage } from "../frame/compose.ts";
+import { installMainPage } from "../frame/mainServices.ts";
 import { installNative } from "../frame/native.ts";
 import { mainPage } from "../pages/mainSubsystems.ts";
 import type { Platform } from "../platform/index.ts";
