@@ -2,7 +2,6 @@ import type { StandInApi } from "./api/index.ts";
 import { sampleMembers, type MemberKind } from "./data/members.ts";
 import type { Handler } from "./http.ts";
 import { readBody, send, sendJson } from "./http.ts";
-import type { Scenario } from "./scenarios.ts";
 import type { SandboxState } from "./state.ts";
 
 // The stand-in's development control, for trying the app by hand and for outside checks: sign a sample
@@ -33,7 +32,7 @@ export function controlHandler(state: SandboxState, api: StandInApi): Handler {
       else refuse(`kind must be one of ${Object.keys(sampleMembers).join(", ")}`);
     } else if (url.pathname === `${PREFIX}scenario`) {
       if (typeof body.key === "string" && body.key !== "" && isRecord(body.scenario)) {
-        state.scenarios.set(body.key, body.scenario as Scenario);
+        state.scenarios.set(body.key, body.scenario);
         sendJson(res, 200, { key: body.key, scenario: body.scenario });
       } else refuse("key must be an operation name or a static path, scenario a record");
     } else if (url.pathname === `${PREFIX}latency`) {
