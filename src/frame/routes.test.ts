@@ -176,3 +176,33 @@ describe("the main page's routes", () => {
     expect(log).toEqual([]);
   });
 });
+
+describe("screens loaded on demand", () => {
+  const deferred = () => {
+    let settle!: { resolve(): void; reject(): void };
+    const promise = new Promise<void>((resolve, reject) => { settle = { resolve, reject: () => reject(new Error("chunk failed")) }; });
+    return { promise, ...settle };
+  };
+
+  it("awaits the screen's module before mounting; a module that fails shows the not-found screen; a route left meanwhile mounts nothing", async () => {
+    const chunks = { a: deferred(), b: deferred(), c: deferred() };
+    const later = (name: keyof typeof chunks) => ({ pattern: name, screen: `later-${name}`, gate: "open" as const, load: () => chunks[name].promise.then(() => standIn(`later-${name}`)) });
+    setUpRoutes([later("a"), later("b"), later("c")], true);
+
+    setHash("#a");
+    pageRouter()!.run();
+    expect(mounted()).toEqual([]);
+    chunks.a.resolve();
+    await vi.waitFor(() => expect(mounted()).toEqual(["later-a {}"]));
+
+    setHash("#b");
+    pageRouter()!.run();
+    setHash("#c");
+    pageRouter()!.run();
+    chunks.b.resolve();
+    chunks.c.reject();
+    await vi.waitFor(() => expect(mounted()).toEqual(["not-found 404 Not Found."]));
+    await nextTurn();
+    expect(log).toEqual(["mount later-a {}", "unmount later-a"]);
+  });
+});
