@@ -1,24 +1,17 @@
 // @vitest-environment node
-import { AwsClient } from "aws4fetch";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { Sandbox } from "./server.ts";
+import { describe, expect, test } from "vitest";
 import { sampleMembers } from "./data/members.ts";
+import { testSigner as signer, useSandbox } from "./testSandbox.ts";
 
-const keys = { accessKeyId: "AKIDSTANDINTEST00000", secretAccessKey: "standinTestSecret00000000000000000000000" };
-const signer = new AwsClient({ ...keys, service: "execute-api", region: "ap-northeast-1", retries: 0 });
-
-let sandbox: Sandbox;
-beforeAll(async () => { sandbox = await new Sandbox({ port: 0, apiKeys: keys }).start(); });
-afterAll(() => sandbox.stop());
-afterEach(() => sandbox.state.reset());
+const sandbox = useSandbox();
 
 async function control(path: string, body: unknown): Promise<{ status: number; body: any }> {
-  const response = await fetch(`${sandbox.servicesOrigin}/__sandbox/${path}`, { method: "POST", body: typeof body === "string" ? body : JSON.stringify(body) });
+  const response = await fetch(`${sandbox().servicesOrigin}/__sandbox/${path}`, { method: "POST", body: typeof body === "string" ? body : JSON.stringify(body) });
   return { status: response.status, body: await response.json() };
 }
 
 const authcheck = (auth: Record<string, unknown>) =>
-  signer.fetch(`${sandbox.servicesOrigin}/v5/authcheck`, { method: "POST", body: JSON.stringify({ app_version: "5.0.0", auth: { ...auth, device_id: "hand-1" } }) })
+  signer.fetch(`${sandbox().servicesOrigin}/v5/authcheck`, { method: "POST", body: JSON.stringify({ app_version: "5.0.0", auth: { ...auth, device_id: "hand-1" } }) })
     .then((r) => r.json() as Promise<Record<string, unknown>>);
 
 describe("the development control", () => {
@@ -35,9 +28,9 @@ describe("the development control", () => {
     expect((await control("scenario", { key: "authcheckPost", scenario: { result: "600" } })).status).toBe(200);
     expect((await control("latency", { ms: 50 })).status).toBe(200);
     expect(await authcheck(body.token)).toEqual({ result: "600" });
-    expect(sandbox.state.scenarios.latencyMs).toBe(50);
+    expect(sandbox().state.scenarios.latencyMs).toBe(50);
     await control("reset", {});
-    expect(sandbox.state.scenarios.latencyMs).toBe(0);
+    expect(sandbox().state.scenarios.latencyMs).toBe(0);
     expect(await authcheck(body.token)).toMatchObject({ result: "000" });
   });
 
@@ -50,11 +43,11 @@ describe("the development control", () => {
     ["latency", { ms: "100" }],
   ])("%s refuses %j with 400 and changes nothing", async (path, body) => {
     expect((await control(path, body)).status).toBe(400);
-    expect(sandbox.state.scenarios.latencyMs).toBe(0);
+    expect(sandbox().state.scenarios.latencyMs).toBe(0);
   });
 
   test("the hand sign-in page on the app's origin has a button per sample member", async () => {
-    const page = await (await fetch(`${sandbox.appOrigin}/__sandbox/`)).text();
+    const page = await (await fetch(`${sandbox().appOrigin}/__sandbox/`)).text();
     for (const [kind, member] of Object.entries(sampleMembers)) expect(page).toContain(`data-kind="${kind}">${member.nickname}</button>`);
   });
 });

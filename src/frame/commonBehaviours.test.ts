@@ -3,22 +3,12 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { env } from "@env";
 import { setupMainPage } from "../test/mainPage.ts";
+import { drag, tap, touch } from "../test/touchEvents.ts";
 import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
 import type { Helpers } from "./facade.ts";
 
 // Unit tests take no style sheets from the build: the screens' sheet comes in as text.
 const screensCss = readFileSync(resolve(import.meta.dirname, "../pages/styles/screens.css"), "utf8");
-
-/** A touch event as the page gets it: bubbling, cancelable, one changed touch. */
-function touch(type: string, el: Element, x = 10, y = 10): Event {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, "changedTouches", { value: [{ identifier: 1, pageX: x, pageY: y }] });
-  el.dispatchEvent(event);
-  return event;
-}
-
-const tap = (el: Element) => { touch("touchstart", el); return touch("touchend", el); };
-const drag = (el: Element) => { touch("touchstart", el); touch("touchmove", el); return touch("touchend", el); };
 
 function click(el: Element): MouseEvent {
   const event = new MouseEvent("click", { bubbles: true, cancelable: true });

@@ -1,19 +1,9 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
+import { drag, tap } from "../test/touchEvents.ts";
 import { common } from "../frame/commonBehaviours.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { bellTaps } from "./bellTap.ts";
-
-/** A touch event as the page gets it: bubbling, cancelable, one changed touch. */
-function touch(type: string, el: Element, x = 10, y = 10): Event {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, "changedTouches", { value: [{ identifier: 1, pageX: x, pageY: y }] });
-  el.dispatchEvent(event);
-  return event;
-}
-
-const tap = (el: Element) => { touch("touchstart", el); return touch("touchend", el); };
-const drag = (el: Element) => { touch("touchstart", el); touch("touchmove", el); return touch("touchend", el); };
 
 function mount(markup: string): void {
   document.getElementById("body")!.innerHTML = markup;
