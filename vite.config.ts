@@ -24,7 +24,6 @@ export default defineConfig(({ mode }) => {
       outDir: "dist",
       emptyOutDir: true,
       manifest: true,
-      modulePreload: false,
       target: "es2022",
       rollupOptions: {
         input: {
