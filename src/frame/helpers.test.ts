@@ -222,7 +222,8 @@ describe("in the main page", () => {
 
   test("backbutton hides the topmost screen with the default options", () => {
     const { h } = setupMainPage();
-    const hide = vi.spyOn(Modal, "hide");
+    // Only the call is the point: a real close would leave its clean-up timer running past the test.
+    const hide = vi.spyOn(Modal, "hide").mockReturnValue(Modal);
     h.backbutton();
     expect(hide).toHaveBeenCalledWith();
   });
