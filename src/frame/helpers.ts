@@ -8,7 +8,7 @@ import { AppEvent } from "./appEvent.ts";
 import { ModalTouch } from "./modal.ts";
 import { PageReload } from "./pageReload.ts";
 import { Slider, type SliderDirections } from "./slider.ts";
-import { DateTime, type DateTimeArg } from "../data/dateTime.ts";
+import { DateTime, isDateTime, type DateTimeArg } from "../data/dateTime.ts";
 import { Crypt } from "../data/crypt.ts";
 import { Load } from "../data/load.ts";
 import { getUpperTabList, getNewsDataId, getPhotoNewsDataId, getMovieNewsDataId } from "../top/upperTabs.ts";
@@ -75,7 +75,7 @@ export class PageHelpers implements Helpers {
   getQueryStringVars = utils.getQueryStringVars;
   dateConvert = utils.dateConvert;
   date(...args: DateTimeArg[]) { return new DateTime(...args); }
-  isDate(value: unknown): value is DateTime { return value instanceof DateTime; }
+  isDate(value: unknown): value is DateTime { return isDateTime(value); }
   getEnvPath = utils.getEnvPath;
   setScreenTag(list: ScreenInstance[]) { this.screenTag = list; }
   getScreenTag() { return this.screenTag; }
