@@ -226,11 +226,12 @@ describe("in the main page", () => {
 });
 
 test("a date value made by another page's copy of the module is recognised as one", async () => {
-  // Each page evaluates its own copy: the query gives this test a second one, with a class of its own.
-  const other = (await import("../data/dateTime.ts?another-page")) as typeof import("../data/dateTime.ts");
+  // Each page evaluates its own copy: a fresh module registry gives this test a second one, with a class of its own.
+  vi.resetModules();
+  const other = await import("../data/dateTime.ts");
   const theirs = new other.DateTime(2020, 7, 1, 9, 30, 0);
   expect(theirs).not.toBeInstanceOf(DateTime);
-  const h = new PageHelpers();
+  const h = framePage().frame;
   expect([h.isDate(theirs), h.isDate(new DateTime()), h.isDate(new Date()), h.isDate({ plain: () => new Date() })]).toEqual([true, true, false, false]);
   expect(new DateTime(theirs).format("Y-m-d H:i:s")).toBe("2020-07-01 09:30:00");
 });
