@@ -1,4 +1,5 @@
 import { env } from "@env";
+import { signingKeys } from "../config/signingKeys.ts";
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
 import { badArgument } from "../frame/errors.ts";
@@ -58,8 +59,8 @@ export class Api {
 
   constructor(newClient: ClientFactory) {
     this.client = newClient({
-      accessKey: env.apiAccessKey,
-      secretKey: env.apiSecretKey,
+      accessKey: signingKeys.apiAccessKey,
+      secretKey: signingKeys.apiSecretKey,
       region: "ap-northeast-1",
       invokeUrl: env.apiUrl,
     });
