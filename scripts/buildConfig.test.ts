@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import type { ConfigEnv, UserConfig } from "vite";
+import type { UserConfig } from "vite";
 import config from "../vite.config.ts";
 
-const build = (mode: string) => (config as (env: ConfigEnv) => UserConfig)({ mode, command: "build" });
+const build = (mode: string): UserConfig => config({ mode, command: "build" });
 const ALL = { APP_API_ACCESS_KEY: "AKIDPRODUCTION000000", APP_API_SECRET_KEY: "s".repeat(40), APP_KEY_STR: "k".repeat(44) };
 
 // A folder without settings files, so that only the variables stubbed here count.
