@@ -15,8 +15,8 @@ const start = (port: number) => spawnSync(process.execPath, ["--import", "tsx", 
 });
 
 test.each([
-  ["the app's port", 0],
-  ["the stand-in services' port", -1],
+  ["app port", 0],
+  ["stand-in services port", -1],
 ])("a busy %s ends the start with one line naming it and how to choose another", async (_case, offset) => {
   const taken = await occupy();
   const run = start(taken + offset);
