@@ -85,10 +85,11 @@ describe("write", () => {
     expect(fs.calls.at(-1)).toBe("remove temporary/dev_tablist.txt");
   });
 
-  test("a failure to make the folder rejects with the platform's record and writes nothing", async () => {
-    fs.failNext("getDirectory", fsError(7));
-    expect(await failure(h.file().write("tablist", 1))).toEqual({ code: 7 });
-    expect(fs.paths()).toEqual([]);
+  test("a write makes the folder and the file and fills it in one step of the platform, a read takes one step", async () => {
+    await h.file().write("tablist", [1]);
+    expect(await h.file().read("tablist")).toEqual([1]);
+    expect(fs.calls).toEqual(["write temporary/dev_tablist.txt", "read temporary/dev_tablist.txt"]);
+    expect(fs.paths()).toEqual(["temporary", "temporary/dev_tablist.txt"]);
   });
 
   test.each([

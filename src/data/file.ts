@@ -1,7 +1,8 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
 import { native } from "../frame/native.ts";
-import { FS_NOT_FOUND, fsError, type FileSystemPlugin, type FsError } from "../platform/fileSystem.ts";
+import { isRecord } from "../frame/utils.ts";
+import { FS_NOT_FOUND, FS_TYPE_MISMATCH, fsError, type FileSystemPlugin, type FsError } from "../platform/fileSystem.ts";
 
 /**
  * A failure of the cache's own making. Callers tell the cases by the message; the write failures that
@@ -139,12 +140,10 @@ export const File: FileTable = {
     } catch (cause) {
       throw new FileError("", { cause });
     }
-    const folder = File.getSubDirPath(fileName);
     const path = pathOf(fileName);
-    await fs.getDirectory(folder, { create: true });
-    await fs.getFile(path, { create: true });
     try {
-      await fs.write(path, text);
+      // The folder, the file and its content in one step of the platform.
+      await fs.write(path, text, { create: true });
     } catch (error) {
       await fs.remove(path).catch(() => {});
       throw error;
@@ -155,9 +154,14 @@ export const File: FileTable = {
     const fs = fileSystem();
     if (!fs) throw new FileError(FileError.readApp);
     if (!isValidName(fileName)) throw refusedName();
-    const path = pathOf(fileName);
-    if (!(await fs.resolve(path)).isFile) throw new FileError(FileError.readRead);
-    const outcome = await readText(fs, path);
+    let outcome: ReadOutcome;
+    try {
+      // One step: a missing file fails with the platform's record, a folder with a type mismatch.
+      outcome = await readText(fs, pathOf(fileName));
+    } catch (error) {
+      if (isRecord(error) && error.code === FS_TYPE_MISMATCH) throw new FileError(FileError.readRead);
+      throw error;
+    }
     if ("aborted" in outcome || outcome.text === "") throw new FileError(FileError.readData);
     const verdict = check(outcome.text, includeExpire, 0);
     if (!verdict.valid) throw new FileError(FileError.readData);
