@@ -90,7 +90,11 @@ export function createIdbFileSystem(databaseName = "app-files"): FileSystemPlugi
       transaction.oncomplete = () => resolve(result);
       transaction.onabort = () => reject(failure ?? toFsError(transaction.error));
       const step: Step<T> = {
-        done(value) { result = value; },
+        done(value) {
+          result = value;
+          // Nothing to commit: a reading step answers as soon as it has its value.
+          if (mode === "readonly") resolve(value);
+        },
         fail(code) {
           failure ??= fsError(code);
           try {
@@ -131,16 +135,15 @@ export function createIdbFileSystem(databaseName = "app-files"): FileSystemPlugi
     });
   }
 
-  /** Runs `then` when the folder of `path` exists, making it first (inside its own existing folder) when missing. */
-  function intoFolder<T>(store: IDBObjectStore, path: string, step: Step<T>, then: () => void): void {
-    const folder = parentOf(path);
-    lookup(store, step, folder, (found) => {
-      if (found) return found.kind === "dir" ? then() : step.fail(FS_TYPE_MISMATCH);
-      inFolder(store, folder, step, () => {
-        store.put({ path: folder, parent: parentOf(folder), kind: "dir" } satisfies EntryRecord);
-        then();
-      });
-    });
+  /** Looks several paths up at once; `then` runs when the last answer is in. */
+  function lookupAll(store: IDBObjectStore, step: Step<unknown>, paths: string[], then: (records: (EntryRecord | undefined)[]) => void): void {
+    const records: (EntryRecord | undefined)[] = [];
+    let pending = paths.length;
+    const answer = (i: number) => (record: EntryRecord | undefined) => {
+      records[i] = record;
+      if (--pending === 0) then(records);
+    };
+    paths.forEach((path, i) => lookup(store, step, path, answer(i)));
   }
 
   /** Gets an entry; creating it takes a write transaction, which is only opened when the entry is missing. */
@@ -174,12 +177,17 @@ export function createIdbFileSystem(databaseName = "app-files"): FileSystemPlugi
     getDirectory: (path, { create }) => get(path, "dir", create),
     getFile: (path, { create }) => get(path, "file", create),
     write: (path, text, options) => transact<void>("readwrite", (store, step) => {
-      (options?.create ? intoFolder : inFolder)(store, path, step, () => {
-        lookup(store, step, path, (found) => {
-          if (found?.kind === "dir") return step.fail(FS_TYPE_MISMATCH);
-          store.put({ path, parent: parentOf(path), kind: "file", text } satisfies EntryRecord);
-        });
+      const folder = parentOf(path);
+      lookupAll(store, step, [path, folder, parentOf(folder)], ([found, parent, above]) => {
+        if (found?.kind === "dir") return step.fail(FS_TYPE_MISMATCH);
+        if (parent) return parent.kind === "dir" ? undefined : step.fail(FS_TYPE_MISMATCH);
+        if (!options?.create || !above) return step.fail(FS_NOT_FOUND);
+        if (above.kind !== "dir") return step.fail(FS_TYPE_MISMATCH);
+        store.put({ path: folder, parent: parentOf(folder), kind: "dir" } satisfies EntryRecord);
       });
+      // Put behind the look-ups without waiting for them: a check that fails aborts the transaction,
+      // which takes the put back, and the file's write costs one round of requests.
+      store.put({ path, parent: folder, kind: "file", text } satisfies EntryRecord);
     }),
     read(path): FsRead {
       let aborted = false;
