@@ -15,9 +15,13 @@ export class FileError extends Error {
   static readonly removeApp = "file remove: app error.";
   static readonly removeRead = "file remove: read error.";
 
-  constructor(message = "", options?: ErrorOptions) {
+  /** A data error of a read given up at the read limit: the file may be sound, only slow. */
+  readonly aborted: boolean;
+
+  constructor(message = "", options?: ErrorOptions & { aborted?: boolean }) {
     super(message, options);
     this.name = "FileError";
+    this.aborted = options?.aborted ?? false;
   }
 }
 
@@ -94,7 +98,10 @@ function readText(fs: FileSystemPlugin, path: string): Promise<ReadOutcome> {
   });
 }
 
-/** Whether the clean-up removes the file; a file that cannot be read for a platform reason stays. */
+/**
+ * Whether the clean-up removes the file. A file whose read failed or was given up stays for the next
+ * clean-up: it may be sound behind a slow or failing disk, and it may hold the session.
+ */
 async function isStale(fs: FileSystemPlugin, path: string): Promise<boolean> {
   let outcome: ReadOutcome;
   try {
@@ -102,7 +109,8 @@ async function isStale(fs: FileSystemPlugin, path: string): Promise<boolean> {
   } catch {
     return false;
   }
-  if ("aborted" in outcome || outcome.text === "") return true;
+  if ("aborted" in outcome) return false;
+  if (outcome.text === "") return true;
   try {
     return !check(outcome.text, false, Configs.cacheCleanDay).valid;
   } catch {
@@ -162,7 +170,8 @@ export const File: FileTable = {
       if (isRecord(error) && error.code === FS_TYPE_MISMATCH) throw new FileError(FileError.readRead);
       throw error;
     }
-    if ("aborted" in outcome || outcome.text === "") throw new FileError(FileError.readData);
+    if ("aborted" in outcome) throw new FileError(FileError.readData, { aborted: true });
+    if (outcome.text === "") throw new FileError(FileError.readData);
     const verdict = check(outcome.text, includeExpire, 0);
     if (!verdict.valid) throw new FileError(FileError.readData);
     return verdict.data;
