@@ -99,6 +99,16 @@ test("the main page swaps its screens by fragment, one at a time", async () => {
   expect(await screensIn(main)).toEqual(["not-found"]);
 });
 
+test("the main page's not-found screen goes back to the screen the app was on", async () => {
+  const page = await onTop();
+  await page.evaluate(() => { location.hash = "no-such-screen"; });
+  await page.locator("#body .not-found-message").waitFor();
+  await page.locator("#body .not-found .hide-modal").tap();
+  await new TopScreen(page).waitShown();
+  expect(page.url()).toMatch(/#top$/);
+  expect(await screensIn(page.mainFrame())).toEqual(["index"]);
+});
+
 test("appliReload at login stops the routes, mounts nothing before the unload and starts without the fresh-start work", async () => {
   const page = await onTop();
   world.sandbox.state.reset();

@@ -113,6 +113,12 @@ function optionsOf(route: RouteEntry, matched: readonly string[]): ScreenOptions
 }
 
 let router: HashRouter | undefined;
+let lastScreenRoute: string | undefined;
+
+/** The route of the last screen this page showed, the not-found screen aside; none before the first. */
+export function lastShownRoute(): string | undefined {
+  return lastScreenRoute;
+}
 
 /** This page's router, once its routes are set up. */
 export function pageRouter(): HashRouter | undefined {
@@ -125,6 +131,7 @@ export function pageRouter(): HashRouter | undefined {
  */
 export function setUpRoutes(table: readonly RouteEntry[], unmountLast: boolean): HashRouter {
   router?.stop();
+  lastScreenRoute = undefined;
   let last: ScreenInstance[] = [];
   const show = (screen: string, options: ScreenOptions) => {
     const h = app();
@@ -132,6 +139,7 @@ export function setUpRoutes(table: readonly RouteEntry[], unmountLast: boolean):
     const body = document.getElementById("body")!;
     body.replaceChildren();
     const name = isScreenDefined(screen) ? screen : NOT_FOUND;
+    if (name !== NOT_FOUND) lastScreenRoute = location.hash.replace(/^#/, "");
     const host = document.createElement("div");
     host.dataset.screen = name;
     body.append(host);
