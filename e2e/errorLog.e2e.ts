@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
+import { reloadedAt } from "./mainPage.ts";
 import { signIn } from "./signIn.ts";
 
 let world: World;
@@ -33,11 +34,10 @@ test("a screen for signed-out readers asked for while a member is signed in: the
   const record = await signIn(world, page);
   world.sandbox.state.reset();
   const token = await page.evaluate(() => (window as any).app().auth().getToken() as Record<string, unknown>);
-  await page.evaluate(() => {
+  await reloadedAt(page, "login", () => page.evaluate(() => {
     const auth = (window as any).app().auth();
     auth.checkLoginContents(false, () => { throw new Error("a screen for signed-out readers was built"); });
-  });
-  await page.waitForURL(/#login$/);
+  }));
   await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "auth")).toMatchObject({
     message: "checkLoginContents:isLoginContents false",
     data: JSON.stringify({ usertablist: record.usertablist, nickname: record.nickname, birthday: record.birthday, loginType: record.loginType }),
