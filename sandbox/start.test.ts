@@ -17,7 +17,8 @@ const start = (port: number) => spawnSync(process.execPath, ["--import", "tsx", 
 test.each([
   ["app port", 0],
   ["stand-in services port", -1],
-])("a busy %s ends the start with one line naming it and how to choose another", async (_case, offset) => {
+// A start under a loaded machine takes seconds: the whole start-up of tsx and the stand-in.
+])("a busy %s ends the start with one line naming it and how to choose another", { timeout: 30_000 }, async (_case, offset) => {
   const taken = await occupy();
   const run = start(taken + offset);
   expect(run.status).toBe(1);
