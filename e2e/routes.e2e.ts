@@ -2,6 +2,7 @@ import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import type { Helpers } from "../src/frame/facade.ts";
 import { startWorld, type World } from "./harness.ts";
+import { signIn } from "./signIn.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TopScreen } from "./pages/top.ts";
 
@@ -20,12 +21,10 @@ async function onLogin(): Promise<Page> {
   return page;
 }
 
-/** A signed-in member's phone on the top screen. */
+/** A signed-in member's phone on the top screen, once the start-up's requests have been answered. */
 async function onTop(): Promise<Page> {
-  const page = await onLogin();
-  await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
-  await page.evaluate(() => (window as unknown as AppWindow).app().appliReload());
-  await page.waitForURL(/#top$/);
+  const { page } = await world.phone();
+  await signIn(world, page);
   await new TopScreen(page).waitShown();
   return page;
 }
