@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { getData } from "../frame/dom.ts";
-import { finger, layout, setupTopScreen, type TopScreen } from "../test/topScreen.ts";
+import { finger, layout, setupPanes, type Panes } from "../test/paneFixture.ts";
 import { tabUpper } from "./controllers.ts";
 
-let top: TopScreen;
+let top: Panes;
 let hand: ReturnType<typeof finger>;
 
 beforeEach(() => {
-  top = setupTopScreen();
+  top = setupPanes();
   tabUpper.call(top.h);
   // Fingers land on the current pane's list.
   hand = finger(() => top.host.querySelector(`[data-app-tab-contents="${top.host.getAttribute("data-app-tab-upper")}"] .content`)!);

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, test, vi, type Mock } from "vitest";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { finger, setupTopScreen, type TopScreen } from "../test/topScreen.ts";
+import { finger, setupPanes, type Panes } from "../test/paneFixture.ts";
 import { tabUpper } from "./controllers.ts";
 
 // Unit tests take no style sheets from the build: the strip's styles come in as text.
 const pullCss = readFileSync(resolve(import.meta.dirname, "../pages/styles/pull.css"), "utf8");
 
-let top: TopScreen;
+let top: Panes;
 let reloads: Mock<() => Promise<void>>;
 let strip: HTMLElement;
 let hand: ReturnType<typeof finger>;
@@ -15,7 +15,7 @@ let hand: ReturnType<typeof finger>;
 let offset: number;
 
 function setUp(platform: "iOS" | "Android") {
-  top = setupTopScreen();
+  top = setupPanes();
   top.h.setAppInfo(platform, "5.0.0", "test-device-0001", "true");
   const style = document.createElement("style");
   style.textContent = pullCss;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from "vitest";
 import { getData } from "../frame/dom.ts";
-import { COLUMN_TAB, MAIL_TABS, finger, setupTopScreen, type TopScreen } from "../test/topScreen.ts";
+import { COLUMN_TAB, MAIL_TABS, finger, setupPanes, type Panes } from "../test/paneFixture.ts";
 import { tabUnder, tabUpper } from "./controllers.ts";
 
-let top: TopScreen;
+let top: Panes;
 let show: Mock;
 let hide: Mock;
 
@@ -11,7 +11,7 @@ let hide: Mock;
 afterEach(() => vi.restoreAllMocks());
 
 function setUp(tabs = MAIL_TABS) {
-  top = setupTopScreen(tabs);
+  top = setupPanes(tabs);
   tabUpper.call(top.h);
   tabUnder.call(top.h);
   show = vi.spyOn(top.h.modal(), "show").mockReturnValue(undefined) as Mock;

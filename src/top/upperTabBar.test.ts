@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { finger, layout, setupTopScreen, type TopScreen } from "../test/topScreen.ts";
+import { finger, layout, setupPanes, type Panes } from "../test/paneFixture.ts";
 import { tabUpper } from "./controllers.ts";
 
-let top: TopScreen;
+let top: Panes;
 
 beforeEach(() => {
-  top = setupTopScreen();
+  top = setupPanes();
   tabUpper.call(top.h);
 });
 

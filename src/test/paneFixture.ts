@@ -55,7 +55,7 @@ function paneMarkup(tab: FixtureTab, i: number): string {
  * The top screen's markup in a fresh main page, laid out as a 390 px wide phone would: upper items 80 px
  * wide in a bar as wide as the window, panes whose left edge follows their classes and inline offset.
  */
-export function setupTopScreen(tabs: FixtureTab[] = MAIL_TABS) {
+export function setupPanes(tabs: FixtureTab[] = MAIL_TABS) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: WIDTH });
   const page = setupMainPage();
   document.getElementById("body")!.innerHTML = `
@@ -88,7 +88,7 @@ export function setupTopScreen(tabs: FixtureTab[] = MAIL_TABS) {
   return { ...page, host, bar, items, panes: paneList, effects, width: WIDTH };
 }
 
-export type TopScreen = ReturnType<typeof setupTopScreen>;
+export type Panes = ReturnType<typeof setupPanes>;
 
 let nextIdentifier = 1;
 
