@@ -13,7 +13,7 @@ const SWIPES: Record<Swipe, Point[]> = {
   previous: [[60, 500], [90, 502], [180, 504], [260, 506]],
 };
 
-/** The top screen of the main page: the upper tab bar above the tab host. */
+/** The top screen of the main page: the upper tab bar above the tab host and its panes. */
 export class TopScreen {
   readonly root: Locator;
 
@@ -72,8 +72,7 @@ export class TopScreen {
 
   /** Taps an upper tab item, once the bar has stopped moving. */
   async tapTab(label: string): Promise<void> {
-    const item = this.root.locator("tab-upper-menu li", { hasText: label }).first();
-    await (await this.hand()).tap(await this.centre(item));
+    await (await this.hand()).tap(await this.centre(this.tab(label).first()));
     await this.settled();
   }
 
@@ -95,7 +94,7 @@ export class TopScreen {
 
   /** Taps an under-tab item of the current pane. */
   async tapUnderTab(label: string): Promise<void> {
-    const pane = this.page.locator(`#tab-contents > [data-app-tab-contents="${(await this.current()) ?? ""}"]`);
+    const pane = this.pane((await this.current()) ?? "");
     await (await this.hand()).tap(await this.centre(pane.locator("tab-under-menu li", { hasText: label })));
   }
 
@@ -112,7 +111,7 @@ export class TopScreen {
   }
 
   async waitShown(): Promise<void> {
-    await this.root.locator(".tab-upper").waitFor({ state: "visible" });
+    await this.root.locator("tab-upper-menu li").first().waitFor({ state: "visible" });
   }
 
   /** The marker that a changed tab list on the server brings up, once the new list is saved. */
@@ -120,8 +119,26 @@ export class TopScreen {
     return this.root.locator(".tab-updated");
   }
 
+  bar(): Locator {
+    return this.root.locator("tab-upper-menu > ul");
+  }
+
   /** The labels of the upper tabs, in order. */
   tabLabels(): Promise<string[]> {
-    return this.root.locator(".tab-upper li").allInnerTexts();
+    return this.root.locator("tab-upper-menu li").allInnerTexts();
+  }
+
+  tab(label: string): Locator {
+    return this.root.locator("tab-upper-menu li", { hasText: label });
+  }
+
+  /** The pane of a tab, by its `TabId`. */
+  pane(tabId: string): Locator {
+    return this.root.locator(`tab-contents > [data-app-tab-contents="${tabId}"]`);
+  }
+
+  /** The rows of a pane's news list, tie-ups included. */
+  newsRows(tabId: string): Locator {
+    return this.pane(tabId).locator(".tab-contents-news .news-list > li");
   }
 }
