@@ -27,7 +27,8 @@ export class TopScreen {
   static async signedIn(world: World, options: { platform?: "iOS" | "Android" } = {}): Promise<TopScreen> {
     const { page } = await world.phone(options);
     await signIn(world, page, "mail");
-    await page.waitForFunction(() => document.querySelector("#app")?.classList.contains("initialized"));
+    // The cover takes touches until its fade has ended.
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("initializing")!).visibility === "hidden");
     const top = new TopScreen(page);
     await top.waitShown();
     return top;
@@ -70,9 +71,11 @@ export class TopScreen {
     return [box.x + box.width / 2, box.y + box.height / 2];
   }
 
-  /** Taps an upper tab item, once the bar has stopped moving. */
+  /** Taps an upper tab item, brought into view first as a reader scrolls the bar to it. */
   async tapTab(label: string): Promise<void> {
-    await (await this.hand()).tap(await this.centre(this.tab(label).first()));
+    const item = this.tab(label).first();
+    await item.scrollIntoViewIfNeeded();
+    await (await this.hand()).tap(await this.centre(item));
     await this.settled();
   }
 
@@ -87,9 +90,24 @@ export class TopScreen {
     await this.settled();
   }
 
-  /** A finger laid down, moved through the points and lifted, wherever it lands. */
-  async drag(...points: Point[]): Promise<void> {
-    await (await this.hand()).drag(...points);
+  /** A finger laid down and moved through the points, kept down. */
+  async press(...points: Point[]): Promise<void> {
+    const hand = await this.hand();
+    const [first, ...rest] = points;
+    await hand.start(first);
+    for (const point of rest) await hand.move(point);
+  }
+
+  async lift(): Promise<void> {
+    await (await this.hand()).end();
+  }
+
+  /** The pull-to-refresh strip's text while it shows, else null. */
+  reloadMessage(): Promise<string | null> {
+    return this.page.evaluate(() => {
+      const strip = document.getElementById("reload_message")!;
+      return getComputedStyle(strip).visibility === "visible" ? strip.textContent : null;
+    });
   }
 
   /** Taps an under-tab item of the current pane. */
