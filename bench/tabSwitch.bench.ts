@@ -54,7 +54,11 @@ const bench: Bench = async (ctx) => {
     let elapsed = 0;
     switching.push(await longestTask(world.browser, top.page, async () => {
       const started = Date.now();
-      for (let i = 0; i < SWIPES; i++) await top.swipe(i < SWIPES / 2 ? "next" : "previous");
+      for (let i = 0; i < SWIPES; i++) {
+        const before = await top.current();
+        await top.swipe(i < SWIPES / 2 ? "next" : "previous");
+        if ((await top.current()) === before) throw new Error(`swipe ${i + 1} did not commit`);
+      }
       for (let i = 0; i < TAPS; i++) await top.tapTab(labels[(i * 3 + 1) % labels.length]);
       elapsed = Date.now() - started;
     }));
