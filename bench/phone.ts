@@ -19,3 +19,14 @@ export async function blankLoad(world: World): Promise<number> {
   await page.context().close();
   return at;
 }
+
+/** Removes these cache files through the app's file cache. */
+export function clearCacheFiles(page: Page, names: readonly string[]): Promise<void> {
+  return page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name).catch(() => {}))).then(() => {}), names);
+}
+
+/** Waits until every one of these cache files can be read (the load's write-backs land after it ends). */
+export async function waitCached(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as any).app().file().read(name).then(() => true, () => false)))
+    .then((all) => all.every(Boolean)), names);
+}

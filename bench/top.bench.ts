@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
 import { LoginScreen } from "../e2e/pages/login.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
-import { blankLoad, CPU_SLOWDOWN, slowPhone } from "./phone.ts";
+import { blankLoad, clearCacheFiles, CPU_SLOWDOWN, slowPhone, waitCached } from "./phone.ts";
 
 const RUNS = 7;
 const LATENCY_MS = 150;
@@ -32,16 +32,6 @@ async function startToRows(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-function clearCache(page: Page): Promise<void> {
-  return page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name).catch(() => {}))).then(() => {}), CACHE_FILES);
-}
-
-/** Waits until every source's write-back has landed in the file cache. */
-async function cached(page: Page): Promise<void> {
-  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as any).app().file().read(name).then(() => true, () => false)))
-    .then((all) => all.every(Boolean)), CACHE_FILES);
-}
-
 /** The mail member's phone: signed in, the top screen shown once so that its file cache is filled. */
 async function memberPhone(world: World): Promise<Page> {
   const page = await rowsPhone(world);
@@ -50,7 +40,7 @@ async function memberPhone(world: World): Promise<Page> {
   await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
   await page.goto(`${world.sandbox.appOrigin}/`);
   await page.waitForFunction(() => (window as unknown as { rowsDrawnAt?: number }).rowsDrawnAt);
-  await cached(page);
+  await waitCached(page, CACHE_FILES);
   return page;
 }
 
@@ -69,9 +59,9 @@ const bench: Bench = async (ctx) => {
       world.sandbox.state.reset();
       const page = await memberPhone(world);
       warm.push(await startToRows(page));
-      await cached(page);
+      await waitCached(page, CACHE_FILES);
       world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
-      await clearCache(page);
+      await clearCacheFiles(page, CACHE_FILES);
       cold.push(await startToRows(page));
       world.sandbox.state.scenarios.latencyMs = 0;
       await page.context().close();
