@@ -16,7 +16,6 @@ const SWIPES: Record<Swipe, Point[]> = {
 /** The top screen of the main page: the upper tab bar above the tab host and its panes. */
 export class TopScreen {
   readonly root: Locator;
-
   private finger?: Finger;
 
   constructor(readonly page: Page) {
@@ -27,9 +26,9 @@ export class TopScreen {
   static async signedIn(world: World, options: { platform?: "iOS" | "Android" } = {}): Promise<TopScreen> {
     const { page } = await world.phone(options);
     await signIn(world, page, "mail");
-    // The cover takes touches until its fade has ended.
-    await page.waitForFunction(() => getComputedStyle(document.getElementById("initializing")!).visibility === "hidden");
     const top = new TopScreen(page);
+    // The cover takes touches until its fade has ended.
+    await top.waitCoverLifted();
     await top.waitShown();
     return top;
   }
@@ -73,7 +72,7 @@ export class TopScreen {
 
   /** Taps an upper tab item, brought into view first as a reader scrolls the bar to it. */
   async tapTab(label: string): Promise<void> {
-    const item = this.tab(label).first();
+    const item = this.tab(label);
     await item.scrollIntoViewIfNeeded();
     await (await this.hand()).tap(await this.centre(item));
     await this.settled();
@@ -132,9 +131,21 @@ export class TopScreen {
     await this.root.locator("tab-upper-menu li").first().waitFor({ state: "visible" });
   }
 
+  /** Waits until the start-up cover has lifted and faded. */
+  async waitCoverLifted(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const cover = document.getElementById("initializing");
+      return document.getElementById("app")?.classList.contains("initialized") && cover && getComputedStyle(cover).visibility === "hidden";
+    });
+  }
+
   /** The marker that a changed tab list on the server brings up, once the new list is saved. */
   tabUpdatedMarker(): Locator {
     return this.root.locator(".tab-updated");
+  }
+
+  newArrivalsMarker(): Locator {
+    return this.root.locator(".new-arrivals");
   }
 
   bar(): Locator {
@@ -146,8 +157,20 @@ export class TopScreen {
     return this.root.locator("tab-upper-menu li").allInnerTexts();
   }
 
+  /** The labels of the tabs that the bar shows whole. */
+  tabsInView(): Promise<string[]> {
+    return this.bar().evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      return [...bar.querySelectorAll("li")].filter((li) => {
+        const r = li.getBoundingClientRect();
+        return r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+      }).map((li) => li.textContent ?? "");
+    });
+  }
+
+  /** The upper tab item with that label. */
   tab(label: string): Locator {
-    return this.root.locator("tab-upper-menu li", { hasText: label });
+    return this.root.locator("tab-upper-menu li", { hasText: label }).first();
   }
 
   /** The pane of a tab, by its `TabId`. */
@@ -158,5 +181,18 @@ export class TopScreen {
   /** The rows of a pane's news list, tie-ups included. */
   newsRows(tabId: string): Locator {
     return this.pane(tabId).locator(".tab-contents-news .news-list > li");
+  }
+
+  /** A finger laid down at the first point, moved through the others and lifted. */
+  async drag(...points: Point[]): Promise<void> {
+    await (await this.hand()).drag(...points);
+  }
+
+  /** Drags the bar leftwards by about `distance` pixels with a finger. */
+  async dragBar(distance: number): Promise<void> {
+    const box = (await this.bar().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const steps = Array.from({ length: 10 }, (_, i): Point => [340 - (distance * (i + 1)) / 10, y]);
+    await this.drag([340, y], ...steps);
   }
 }

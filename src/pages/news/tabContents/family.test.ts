@@ -101,6 +101,26 @@ describe("the sample tabs on the top screen", () => {
   });
 });
 
+describe("the all-news header", () => {
+  it("holds the hidden markers; a render with articles stores the newest date and hides the new-arrivals marker again", async () => {
+    const { h, pane } = await drawnTop();
+    const header = pane("1-all").querySelector(".news-all > .header.news-all")!;
+    expect(pane("1-all").querySelector(".tab-contents-news > .news-all")!.firstElementChild).toBe(header);
+    expect(all(header, ".new-arrivals, .tab-updated").map((m) => [m.className, m.textContent])).toEqual([
+      ["new-arrivals hide", "新着記事があります"], ["tab-updated hide", "タブの更新があります"],
+    ]);
+    expect(h.checkNewArrivals().getLatestNewsDate()).toBe("2025-06-01 21:48:00");
+    header.querySelector(".new-arrivals")!.classList.remove("hide");
+    const render = h.load().getRender()["tabContents-1-all"];
+    render.success({ "tabContents-1-all": { "news-all": [{ id: "1", data_type: "news", title: "t", open_day: "2025-06-02 08:00:00" }] } });
+    expect(h.checkNewArrivals().getLatestNewsDate()).toBe("2025-06-02 08:00:00");
+    expect(pane("1-all").querySelector(".new-arrivals")!.classList.contains("hide")).toBe(true);
+    // An empty list leaves the stored date.
+    render.success({ "tabContents-1-all": { "news-all": [] } });
+    expect(h.checkNewArrivals().getLatestNewsDate()).toBe("2025-06-02 08:00:00");
+  });
+});
+
 describe("tab files of other shapes", () => {
   const j1Rows = (count: number, fields: Record<string, unknown> = {}) => Array.from({ length: count }, (_, i) => ({
     id: `n${i}`, data_type: "news", title: `記事${i}`, open_day: "2025-06-01 10:00:00", image_icon_url: "", category_id: "j1", category_name: "J1", pr_flag: "0", link_url: "", ...fields,
