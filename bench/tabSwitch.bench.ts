@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { TopScreen } from "../e2e/pages/top.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 
-const CPU_SLOWDOWN = 4;
 const SWIPES = 10;
 const TAPS = 10;
 const RUNS = 3;
@@ -46,8 +46,7 @@ const bench: Bench = async (ctx) => {
   const idle: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const top = await TopScreen.signedIn(world);
-    const cdp = await top.page.context().newCDPSession(top.page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await slowDown(top.page);
     // Every pane rendered (100 ms apart after the first four) and at rest before measuring.
     await top.page.waitForTimeout(2_000);
     const labels = await top.tabLabels();
