@@ -57,10 +57,12 @@ export class TopScreen {
     return this.root.locator("tab-upper-menu li.selected").allInnerTexts();
   }
 
-  /** Waits until no pane is being animated. */
+  /** Waits until no pane is being animated (asked on a timer, so that no check runs inside a frame's rendering). */
   async settled(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.querySelectorAll("#tab-contents > *")].every((pane) => pane.getAnimations().length === 0),
+    await this.page.waitForFunction(
+      () => [...document.querySelectorAll("#tab-contents > *")].every((pane) => pane.getAnimations().length === 0),
+      undefined,
+      { polling: 50 },
     );
   }
 
