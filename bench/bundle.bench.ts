@@ -8,6 +8,8 @@ const SCREEN_BUDGET_KIB = 15;
 /** What the main page may load (gzip) before a member's first screen, the top screen, is drawn. */
 const FIRST_SCREEN_BUDGET_KIB = 60;
 const TOP_SCREEN = "src/pages/top/index.ts";
+/** The main page's JavaScript up to the top screen (gzip) before members could edit their tabs. */
+const BEFORE_TAB_EDITS_KIB = 52.56;
 
 /**
  * Gzipped JavaScript and CSS each page loads before its first screen (entry chunk and static imports),
@@ -19,19 +21,28 @@ const bench: Bench = () => {
   const cssOf = (chunks: ManifestChunk[]) => [...new Set(chunks.flatMap((c) => c.css ?? []))].reduce((sum, f) => sum + gz(f), 0);
   const figures: Figure[] = [];
   let mainFirst = 0;
+  let mainFirstJs = 0;
   for (const page of ["index.html", "iframe.html"]) {
     const chunks = staticChunks(manifest, page);
     const js = chunks.reduce((sum, c) => sum + gz(c.file), 0);
     const css = cssOf(chunks);
     figures.push({ name: `${page} JavaScript (gzip)`, value: js, unit: "KiB" });
     figures.push({ name: `${page} CSS (gzip)`, value: css, unit: "KiB" });
-    if (page === "index.html") mainFirst += js + css;
+    if (page === "index.html") {
+      mainFirst += js + css;
+      mainFirstJs += js;
+    }
   }
   for (const [screen, chunks] of screenChunks(manifest)) {
     const value = chunks.reduce((sum, c) => sum + gz(c.file), 0);
     figures.push({ name: `screen ${screen} JavaScript (gzip)`, value, unit: "KiB", baseline: { name: "budget", value: SCREEN_BUDGET_KIB } });
-    if (screen === TOP_SCREEN) mainFirst += value + cssOf(chunks);
+    if (screen === TOP_SCREEN) {
+      mainFirst += value + cssOf(chunks);
+      mainFirstJs += value;
+    }
   }
+  // The sorter loads with the editing pane, never before the first screen.
+  figures.push({ name: "main page JavaScript up to the top screen (gzip)", value: mainFirstJs, unit: "KiB", baseline: { name: "before tab edits", value: BEFORE_TAB_EDITS_KIB } });
   figures.push({ name: "main page JavaScript + CSS up to the top screen (gzip)", value: mainFirst, unit: "KiB", baseline: { name: "budget", value: FIRST_SCREEN_BUDGET_KIB } });
   return Promise.resolve(figures);
 };
