@@ -31,7 +31,7 @@ function mounted(name: string, options: Record<string, unknown> = {}): HTMLEleme
 
 /** What the screen shows below its header: headings, rows (with their marks) and messages. */
 const shown = (host: HTMLElement) => [...host.querySelectorAll(".tab-add-wrapper h2, .tab-add-wrapper li, .tab-add-wrapper p")]
-  .map((el) => `${el.localName}${el.className ? `.${el.className}` : ""} ${el.textContent!.trim()}`);
+  .map((el) => `${el.localName}${el.className ? `.${el.className}` : ""} ${el.textContent.trim()}`);
 
 describe("the catalogue", () => {
   test("asks for the list with an empty param, shows genre rows marked and the group links encoded", async () => {
@@ -89,7 +89,7 @@ describe("add taps", () => {
     p.add.mockResolvedValue(result);
     const host = mounted("tab-add");
     await vi.waitFor(() => expect(host.querySelectorAll(".add-tab-list > li").length).toBe(6));
-    const row = (name: string) => [...host.querySelectorAll(".add-tab-list > li")].find((li) => li.textContent!.includes(name))!;
+    const row = (name: string) => [...host.querySelectorAll(".add-tab-list > li")].find((li) => li.textContent.includes(name))!;
     return { ...p, row, icon: (name: string) => row(name).querySelector(".icon")! };
   }
 

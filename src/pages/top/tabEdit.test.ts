@@ -8,14 +8,14 @@ import { mountTop, settle } from "../../test/topScreen.ts";
 const VIDEO = { type: 7, id: "video", tabname: "動画", fullname: "動画" };
 
 async function editPane(updated = true) {
-  const top = mountTop({ before: (h) => vi.mocked(h.auth().getUsertablist).mockReturnValue([...structuredClone(sampleMembers.mail.usertablist), VIDEO]) });
+  const top = mountTop({ before: (h) => vi.spyOn(h.auth(), "getUsertablist").mockReturnValue([...structuredClone(sampleMembers.mail.usertablist), VIDEO]) });
   const update = vi.spyOn(top.h.tabUpper(), "update").mockResolvedValue(updated);
   tabContentsTabEdit.call(top.h);
   await settle();
   const pane = top.pane("9-2");
   const list = () => pane.querySelector<HTMLElement>(".edit-tab-list")!;
-  const rows = () => [...list().children].map((li) => [li.className, li.querySelector(".icon") ? "×" : "", li.textContent!.trim()].filter(Boolean).join(" "));
-  const row = (name: string) => [...list().children].find((li) => li.textContent!.includes(name))!;
+  const rows = () => [...list().children].map((li) => [li.className, li.querySelector(".icon") ? "×" : "", li.textContent.trim()].filter(Boolean).join(" "));
+  const row = (name: string) => [...list().children].find((li) => li.textContent.includes(name))!;
   return { ...top, pane, list, rows, row, update };
 }
 
