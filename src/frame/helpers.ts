@@ -13,6 +13,7 @@ import { Crypt } from "../data/crypt.ts";
 import { Load } from "../data/load.ts";
 import { getUpperTabList, getNewsDataId, getPhotoNewsDataId, getMovieNewsDataId } from "../top/upperTabs.ts";
 import { Beacon } from "../news/beacon.ts";
+import { saveFailed } from "../news/imageDownload.ts";
 import { Login } from "../membership/login.ts";
 import { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, Retire, SocialLogin } from "../membership/forms.ts";
 import { Warning } from "../membership/warning.ts";
@@ -116,7 +117,7 @@ export class PageHelpers implements Helpers {
   imageDownload(url: string) {
     // The refusals run in the calling page; only the save itself goes to the main page.
     if (!url || this.getAppInfo("platform") === "Android") {
-      this.alert("画像の保存ができませんでした。", null, "保存失敗", "OK");
+      saveFailed();
       return false;
     }
     return this.main().imageDownload(url);

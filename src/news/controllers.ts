@@ -1,7 +1,7 @@
 import type { Controller } from "../frame/app.ts";
 
 const idle: Controller = function () {};
-export const imageDownload = idle;
+export { imageDownload } from "./downloadTap.ts";
 export const movienews = idle;
 export const newsDetail = idle;
 export const news = idle;
