@@ -2,6 +2,7 @@ import type { SandboxState } from "../state.ts";
 import type { SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { mainDataReply } from "./mainData.ts";
+import { photonewsDetailReply } from "./photonewsDetail.ts";
 
 /** One accepted request, as an operation's answer sees it. */
 export interface Call {
@@ -13,6 +14,8 @@ export interface Call {
   member?: SampleMember;
   state: SandboxState;
   sessions: Sessions;
+  /** The host the request was sent to, for addresses on the stand-in's own origin. */
+  host?: string;
 }
 
 export interface Operation {
@@ -40,7 +43,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   matchCalendarGet: get("/match-calendar", ["type", "id"]),
   matchDataGet: get("/match-data", ["id"]),
   newsDetailGet: get("/news-detail", ["id", "is_guest"]),
-  photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"]),
+  photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetailReply),
   playerGet: get("/player", ["id"]),
   rankingGet: get("/ranking", []),
   scheduleListGet: get("/schedule-list", ["type", "id"]),

@@ -1,10 +1,10 @@
 import { readFile } from "node:fs/promises";
-import type { IncomingMessage } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import type { Handler } from "../http.ts";
 import { send, sleep } from "../http.ts";
 import type { Scenario } from "../scenarios.ts";
 import type { SandboxState } from "../state.ts";
+import { withOrigins } from "../origins.ts";
 import { genRankFile } from "./genRank.ts";
 import { placeholderSvg } from "./placeholder.ts";
 
@@ -41,13 +41,14 @@ export function staticHandler(state: SandboxState): Handler {
     const answer = await staticFile(path);
     if (!answer) send(res, 404, "Not Found", TEXT);
     else if (answer.type.startsWith("image/")) send(res, 200, answer.body, answer.type);
-    else send(res, 200, withOrigins(answer.body, req), answer.type);
+    else send(res, 200, withOrigins(answer.body, req.headers.host), answer.type);
     return true;
   };
 }
 
 async function staticFile(path: string): Promise<{ body: string; type: string } | undefined> {
-  const image = /^\/img\/([\w-]+)\/([\w-]+)\.svg$/.exec(path);
+  // A WebP or JPEG address gets the same picture: the app only shows and saves it.
+  const image = /^\/img\/([\w-]+)\/([\w-]+)\.(?:svg|webp|jpg)$/.exec(path);
   if (image) {
     const svg = placeholderSvg(image[1], image[2]);
     return svg === undefined ? undefined : { body: svg, type: "image/svg+xml" };
@@ -66,16 +67,4 @@ async function staticFile(path: string): Promise<{ body: string; type: string } 
   } catch {
     return undefined;
   }
-}
-
-/**
- * The sample files name the image endpoint and the web site by `{s3ImageEndpoint}` and `{webUrl}`: the
- * services origin that was asked, and the app's origin on the port before it, as the development build sees them.
- */
-function withOrigins(text: string, req: IncomingMessage): string {
-  const host = req.headers.host ?? "127.0.0.1:8081";
-  const [hostname, port] = host.split(":");
-  return text
-    .replaceAll("{s3ImageEndpoint}", `http://${host}`)
-    .replaceAll("{webUrl}", `http://${hostname}:${Number(port || 80) - 1}`);
 }

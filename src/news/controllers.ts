@@ -5,7 +5,6 @@ export { imageDownload } from "./downloadTap.ts";
 export const movienews = idle;
 export const newsDetail = idle;
 export const news = idle;
-export const photonewsDetail = idle;
+export { photonewsDetail, playerPhotoDetail } from "./photoControllers.ts";
 export const photonews = idle;
-export const playerPhotoDetail = idle;
 export const ranking = idle;
