@@ -19,6 +19,7 @@ export function viewerOptions(options: GalleryOptions): PhotoSwipeOptions & { pr
     zoom: options.zoomButton,
     preloader: options.preloaderButton,
     counter: false,
+    errorMsg: "画像を表示できませんでした。",
     closeTitle: "Close (Esc)",
     zoomTitle: "Zoom in/out",
     arrowPrevTitle: "Previous (arrow left)",
@@ -58,11 +59,10 @@ export function openViewer(root: HTMLElement, items: GalleryItem[], index: numbe
       });
     });
   }
-  pswp.on("destroy", () => {
-    root.classList.remove(OPEN_CLASS);
-    root.setAttribute("aria-hidden", "true");
-  });
+  // Assistive technology meets the dialog once it has come in, and loses it once it has gone.
+  pswp.on("openingAnimationEnd", () => root.setAttribute("aria-hidden", "false"));
+  pswp.on("closingAnimationStart", () => root.setAttribute("aria-hidden", "true"));
+  pswp.on("destroy", () => root.classList.remove(OPEN_CLASS));
   root.classList.add(OPEN_CLASS);
-  root.setAttribute("aria-hidden", "false");
   pswp.init();
 }
