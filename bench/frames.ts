@@ -1,0 +1,42 @@
+import type { ModalStack } from "../e2e/pages/modal.ts";
+
+/** Milliseconds from a tap on a link to the route until the new screen has rendered (its hide of the spinner). */
+export async function tapToRender(stack: ModalStack, route: string): Promise<number> {
+  await stack.page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number; renderedAt?: number };
+    w.tapAt = w.renderedAt = undefined;
+    document.getElementById("app")!.addEventListener("click", (event) => { w.tapAt = event.timeStamp; }, { capture: true, once: true });
+    // The spinner layer goes when the screen has rendered.
+    const seen = new MutationObserver(() => {
+      if (w.tapAt !== undefined && document.querySelector(".modal-in-app") && !document.querySelector(".native-spinner")) {
+        w.renderedAt = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  });
+  await stack.tapLink(`iframe.html#${route}`);
+  const handle = await stack.page.waitForFunction(() => {
+    const w = window as unknown as { tapAt?: number; renderedAt?: number };
+    return w.renderedAt !== undefined && w.renderedAt - w.tapAt!;
+  }, undefined, { timeout: 30_000 });
+  const ms = (await handle.jsonValue()) as number;
+  await stack.waitShown(1);
+  await stack.modal("hide");
+  await stack.waitHolders([]);
+  return ms;
+}
+
+/** Milliseconds for a frame of the main page to load a blank page of the same server. */
+export function blankFrame(stack: ModalStack): Promise<number> {
+  return stack.page.evaluate(() => new Promise<number>((resolve) => {
+    const frame = document.createElement("iframe");
+    const start = performance.now();
+    frame.addEventListener("load", () => {
+      resolve(performance.now() - start);
+      frame.remove();
+    }, { once: true });
+    frame.src = "blank.html";
+    document.body.append(frame);
+  }));
+}
