@@ -1,11 +1,7 @@
 import { app } from "../frame/app.ts";
 import { native } from "../frame/native.ts";
 import { encodeAddress, plainFileAddress, temporaryName } from "./downloadAddress.ts";
-
-/** The one failure alert of saving a picture. */
-export function saveFailed(): void {
-  app().alert("画像の保存ができませんでした。", null, "保存失敗", "OK");
-}
+import { saveFailed, saveSucceeded } from "./saveResult.ts";
 
 let calls = 0;
 
@@ -14,14 +10,13 @@ let calls = 0;
  * call downloads into a folder of its own in the cache directory, so that two saves of one name never
  * remove each other's file; the folder goes once the library has answered.
  */
-export function imageDownload(address: string): void {
+export function imageDownload(address: string): boolean | void {
   app().confirm("画像を保存しますか？", (button) => {
     if (button === 1) void save(address);
   }, "画像保存", ["はい", "いいえ"]);
 }
 
 async function save(address: string): Promise<void> {
-  const h = app();
   const { cacheFolder, fileTransfer, photoLibrary } = native();
   const name = temporaryName(address);
   const directory = await cacheFolder.directory().catch(() => null);
@@ -35,7 +30,7 @@ async function save(address: string): Promise<void> {
     return saveFailed();
   }
   const saved = await photoLibrary.save(plainFileAddress(file)).then(() => true, () => false);
-  if (saved) h.alert("画像を保存しました。", null, "保存成功", "OK");
+  if (saved) saveSucceeded();
   else saveFailed();
   // Clean-up failures are nobody's concern: the cache directory is the platform's to empty.
   await cacheFolder.remove(target).then(() => cacheFolder.remove(folder)).catch(() => {});

@@ -2,7 +2,8 @@ import type { Controller } from "../frame/app.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { consume } from "../frame/dom.ts";
 import { bindTouchMarks, endTouch } from "../frame/tapRule.ts";
-import { addGalleryRoot, copyGalleryLinks, galleryRoot, isGalleryOpen } from "./gallery/photoGallery.ts";
+import { copyGalleryLinks } from "./gallery/photoGallery.ts";
+import { addGalleryRoot, galleryRoot, isGalleryOpen } from "./gallery/galleryRoot.ts";
 import { PhotoPager } from "./photoPager.ts";
 import { toggleCaptions, toggleStoryTexts } from "./photoTexts.ts";
 

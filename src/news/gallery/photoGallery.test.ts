@@ -20,9 +20,10 @@ class FakeImage {
   load(w: number, h: number) { this.naturalWidth = w; this.naturalHeight = h; this.onload?.(); }
 }
 
+/** The gallery's modules afresh: each test starts with no preloads and no page listener. */
 async function freshModule() {
   vi.resetModules();
-  return import("./photoGallery.ts");
+  return { ...(await import("./galleryRoot.ts")), ...(await import("./photoGallery.ts")) };
 }
 
 const A = "http://img.example/img/photo/a.webp";

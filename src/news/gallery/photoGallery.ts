@@ -1,9 +1,7 @@
 import type { GalleryItem, GalleryOptions, ViewerCallbacks } from "./viewerTypes.ts";
 import { galleryHash } from "./galleryHash.ts";
 import { setMarkup } from "../../frame/markup.ts";
-
-export const ROOT_CLASS = "photo-gallery";
-export const OPEN_CLASS = "photo-gallery--open";
+import { OPEN_CLASS, galleryRoot } from "./galleryRoot.ts";
 
 export const DEFAULT_OPTIONS: GalleryOptions = {
   barsSize: { top: 0, bottom: "auto" },
@@ -22,27 +20,6 @@ export const DEFAULT_OPTIONS: GalleryOptions = {
 /** How long a tap waits for its picture's size before the gallery opens without it. */
 const SIZE_WAIT = 2000;
 const HASH_RETRY = 400;
-
-/** The page's gallery root, added once when the page is ready: a dialog for assistive technology. */
-export function addGalleryRoot(doc: Document = document): HTMLElement {
-  const found = galleryRoot(doc);
-  if (found) return found;
-  const root = doc.createElement("div");
-  root.className = ROOT_CLASS;
-  root.setAttribute("role", "dialog");
-  root.setAttribute("aria-hidden", "true");
-  root.tabIndex = -1;
-  doc.body.append(root);
-  return root;
-}
-
-export function galleryRoot(doc: Document = document): HTMLElement | null {
-  return doc.querySelector<HTMLElement>(`body > .${ROOT_CLASS}`);
-}
-
-export function isGalleryOpen(doc: Document = document): boolean {
-  return galleryRoot(doc)?.classList.contains(OPEN_CLASS) === true;
-}
 
 interface Preload {
   /** The picture's size once it has loaded; 0 × 0 once it has failed; absent until then. */

@@ -1,7 +1,7 @@
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from "photoswipe";
 import "photoswipe/style.css";
 import "./gallery.css";
-import { OPEN_CLASS } from "./photoGallery.ts";
+import { OPEN_CLASS } from "./galleryRoot.ts";
 import type { GalleryItem, GalleryOptions, ViewerCallbacks } from "./viewerTypes.ts";
 
 type ItemSlide = SlideData & { item: GalleryItem };

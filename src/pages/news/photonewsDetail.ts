@@ -3,7 +3,8 @@ import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { isRecord } from "../../frame/utils.ts";
-import { galleryRoot, isGalleryOpen, photoGallery } from "../../news/gallery/photoGallery.ts";
+import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
+import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
 import "./photonewsDetail.css";
 

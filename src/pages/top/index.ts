@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import type { UpperTab } from "../../top/upperTabs.ts";
@@ -36,7 +36,7 @@ function firstRendered(): void {
   h.appEvent().callAppInitialized();
 }
 
-/** The top screen: the upper tab bar and the tab-updated marker above the tab host. */
+/** The top screen: the upper tab bar and the tab-updated marker above the tab host. not built yet: the panes, menus and carousel. */
 export const top = defineScreen<TopState>({
   name: "index",
   state: () => ({ tabs: app().getUpperTabList() }),
