@@ -4,13 +4,14 @@ import type { Frame } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
 import { ModalStack } from "../e2e/pages/modal.ts";
 import { PhotonewsScreen } from "../e2e/pages/photonewsDetail.ts";
-import { readManifest, readModules, staticChunks } from "../scripts/graph.ts";
+import { readManifest, staticChunks } from "../scripts/graph.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { blankFrame, tapToRender } from "./frames.ts";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const SCREEN_BUDGET_KIB = 15;
+const SCREEN = "src/pages/news/photonewsDetail.ts";
+const GALLERY = "src/news/gallery/viewer.ts";
 const STORY = "photonews-detail/73042/3";
 
 async function slowGuest(world: World): Promise<ModalStack> {
@@ -91,33 +92,22 @@ async function openingTimes(world: World): Promise<Figure> {
   };
 }
 
-/** The gzipped JavaScript of the chunk that holds the module, and whether the screen page loads it up front. */
-function chunkOf(module: string): { kib: number; upFront: boolean } {
-  const modules = readModules();
-  const file = Object.keys(modules).find((name) => modules[name].includes(module));
-  if (!file) throw new Error(`no chunk holds ${module}`);
-  const upFront = staticChunks(readManifest(), "iframe.html").some((chunk) => chunk.file === file);
-  return { kib: gzipSync(readFileSync(`dist/${file}`)).length / 1024, upFront };
-}
-
-function chunkSizes(): Figure[] {
-  const screen = chunkOf("src/pages/news/photonewsDetail.ts");
-  const gallery = chunkOf("src/news/gallery/viewer.ts");
-  if (gallery.upFront) throw new Error("the gallery's chunk is loaded before the first open");
-  return [
-    {
-      name: `photo-news screen JavaScript chunk (gzip)${screen.upFront ? ", in the screen page's entry" : ""}`,
-      value: screen.kib,
-      unit: "KiB",
-      baseline: { name: "budget", value: SCREEN_BUDGET_KIB },
-    },
-    { name: "gallery JavaScript chunk (gzip), loaded at the first open", value: gallery.kib, unit: "KiB" },
-  ];
+/**
+ * The gallery's chunks: what its first open loads beyond the screen page and the photo-news screen
+ * (the screen's own chunk is among the bundle figures). Neither of those may load it up front.
+ */
+function galleryChunk(): Figure {
+  const manifest = readManifest();
+  const before = new Set([...staticChunks(manifest, "iframe.html"), ...staticChunks(manifest, SCREEN)].map((c) => c.file));
+  const gallery = staticChunks(manifest, GALLERY);
+  if (before.has(manifest[GALLERY].file)) throw new Error("the gallery's chunk is loaded before the first open");
+  const value = gallery.filter((c) => !before.has(c.file)).reduce((sum, c) => sum + gzipSync(readFileSync(`dist/${c.file}`)).length / 1024, 0);
+  return { name: "gallery JavaScript chunk (gzip), loaded at the first open", value, unit: "KiB" };
 }
 
 /** The photo-news screen: a swipe's longest task, the opening time and the chunk sizes. */
 const bench: Bench = async (ctx) => {
   const world = await ctx.world();
-  return [...chunkSizes(), await swipeTasks(world), await openingTimes(world)];
+  return [galleryChunk(), await swipeTasks(world), await openingTimes(world)];
 };
 export default bench;

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { GalleryItem, ViewerCallbacks } from "./viewerTypes.ts";
+import { callbacks } from "./viewerCallbacks.ts";
+import type { GalleryItem } from "./viewerTypes.ts";
 
-const opened: { items: GalleryItem[]; index: number; callbacks: ViewerCallbacks }[] = [];
+const opened: { items: GalleryItem[]; index: number }[] = [];
 vi.mock("./viewer.ts", () => ({
-  openViewer: (_root: HTMLElement, items: GalleryItem[], index: number, _options: unknown, callbacks: ViewerCallbacks) => {
-    opened.push({ items, index, callbacks });
-  },
+  openViewer: (_root: HTMLElement, items: GalleryItem[], index: number) => void opened.push({ items, index }),
 }));
 
 /** Images that load only when a test says so. */
@@ -160,7 +159,7 @@ describe("applying", () => {
     await flush();
     const block = document.createElement("div");
     block.textContent = "old";
-    const { callbacks, items } = opened[0];
+    const { items } = opened[0];
     expect(callbacks.caption(items[0], block)).toBe(true);
     expect(block.innerHTML).toBe('ピンチイン<img src="x">');
     expect(callbacks.caption({ ...items[0], title: "" }, block)).toBe(false);

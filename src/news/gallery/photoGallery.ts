@@ -1,6 +1,5 @@
-import type { GalleryItem, GalleryOptions, ViewerCallbacks } from "./viewerTypes.ts";
+import type { GalleryItem, GalleryOptions } from "./viewerTypes.ts";
 import { galleryHash } from "./galleryHash.ts";
-import { setMarkup } from "../../frame/markup.ts";
 import { OPEN_CLASS, galleryRoot } from "./galleryRoot.ts";
 
 export const DEFAULT_OPTIONS: GalleryOptions = {
@@ -116,30 +115,13 @@ async function itemOf(link: HTMLAnchorElement): Promise<GalleryItem> {
   return { src: link.href, w: size.w, h: size.h, title: link.title, msrc: link.querySelector("img")?.src ?? "", el: link };
 }
 
-const callbacks: ViewerCallbacks = {
-  thumbBounds(item) {
-    const image = item.el.querySelector("img");
-    if (!image) return undefined;
-    const rect = image.getBoundingClientRect();
-    return { x: rect.left, y: rect.top, w: rect.width };
-  },
-  caption(item, block) {
-    if (item.title) {
-      setMarkup(block, item.title);
-      return true;
-    }
-    block.textContent = "";
-    return false;
-  },
-};
-
 async function openFor(link: HTMLAnchorElement, options: GalleryOptions): Promise<void> {
   const root = galleryRoot(link.ownerDocument);
   if (!root || opening || root.classList.contains(OPEN_CLASS)) return;
   opening = true;
   try {
     const [item, viewer] = await Promise.all([itemOf(link), import("./viewer.ts")]);
-    viewer.openViewer(root, [item], 0, options, callbacks);
+    viewer.openViewer(root, [item], 0, options);
   } finally {
     opening = false;
   }

@@ -2,7 +2,8 @@ import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from "photoswipe";
 import "photoswipe/style.css";
 import "./gallery.css";
 import { OPEN_CLASS } from "./galleryRoot.ts";
-import type { GalleryItem, GalleryOptions, ViewerCallbacks } from "./viewerTypes.ts";
+import { callbacks } from "./viewerCallbacks.ts";
+import type { GalleryItem, GalleryOptions } from "./viewerTypes.ts";
 
 type ItemSlide = SlideData & { item: GalleryItem };
 
@@ -28,7 +29,7 @@ export function viewerOptions(options: GalleryOptions): PhotoSwipeOptions & { pr
 }
 
 /** Opens the viewer in the root over the items; the root carries the open mark until it has closed. */
-export function openViewer(root: HTMLElement, items: GalleryItem[], index: number, options: GalleryOptions, callbacks: ViewerCallbacks): void {
+export function openViewer(root: HTMLElement, items: GalleryItem[], index: number, options: GalleryOptions): void {
   const pswp = new PhotoSwipe({
     ...viewerOptions(options),
     appendToEl: root,
