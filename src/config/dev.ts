@@ -1,4 +1,4 @@
-import type { Env, MailDomains, StoreUrls } from "./env.ts";
+import type { Env, MailDomains, MenuSites, StoreUrls } from "./env.ts";
 import { productionVideoPlayers } from "./videoPlayers.ts";
 
 // The stand-in services: the web site and the ID service's pages share the app's origin; the back end,
@@ -11,8 +11,6 @@ const services = `${here.protocol}//${here.hostname}:${Number(here.port || 80) +
 export const env: Env = {
   env: "dev",
   apiUrl: `${services}/v5`,
-  apiAccessKey: __APP_SECRETS__.apiAccessKey,
-  apiSecretKey: __APP_SECRETS__.apiSecretKey,
   s3AppEndpoint: `${services}/api`,
   s3AppDataFomatVersion: "2",
   s3ImageEndpoint: services,
@@ -25,11 +23,17 @@ export const env: Env = {
   idKivraneTop: `${here.origin}/quorvid/`,
 };
 
-export const keyStr = __APP_SECRETS__.keyStr;
+export const keyStr = __KEY_STR__;
 
 export const storeUrls: StoreUrls = {
   ios: `${here.origin}/store/ios`,
   android: `${here.origin}/store/android`,
+};
+
+export const menuSites: MenuSites = {
+  productionImageHost: services,
+  productionWebSite: `${here.origin}/site`,
+  makerWebSite: `${here.origin}/maker`,
 };
 
 export const mailDomains: MailDomains = [

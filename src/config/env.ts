@@ -1,9 +1,10 @@
-/** The environment record of a build: every value is text. */
+/**
+ * The environment record of a build: every value is text. The request-signing key pair is kept apart
+ * (`signingKeys.ts`) because both pages load this record and only the main page signs.
+ */
 export interface Env {
   env: string;
   apiUrl: string;
-  apiAccessKey: string;
-  apiSecretKey: string;
   s3AppEndpoint: string;
   s3AppDataFomatVersion: string;
   s3ImageEndpoint: string;
@@ -20,6 +21,16 @@ export interface Env {
 export interface StoreUrls {
   ios: string;
   android: string;
+}
+
+/**
+ * Build settings beside the record: the hosts behind the members' menu's fixed addresses (the production
+ * image host of two banners, the production web site's pages and the maker's privacy page).
+ */
+export interface MenuSites {
+  productionImageHost: string;
+  productionWebSite: string;
+  makerWebSite: string;
 }
 
 /** The nine mail domains offered by the mail forms (keys 1 to 9 of `mailDomainList`). */

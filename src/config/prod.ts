@@ -1,11 +1,9 @@
-import type { Env, MailDomains, StoreUrls } from "./env.ts";
+import type { Env, MailDomains, MenuSites, StoreUrls } from "./env.ts";
 import { productionVideoPlayers } from "./videoPlayers.ts";
 
 export const env: Env = {
   env: "prod",
   apiUrl: "https://api.brivanta.example/v5",
-  apiAccessKey: __APP_SECRETS__.apiAccessKey,
-  apiSecretKey: __APP_SECRETS__.apiSecretKey,
   s3AppEndpoint: "https://app-data.brivanta.example/api",
   s3AppDataFomatVersion: "2",
   s3ImageEndpoint: "https://img.brivanta.example",
@@ -18,11 +16,17 @@ export const env: Env = {
   idKivraneTop: "https://id.quorvid.example/",
 };
 
-export const keyStr = __APP_SECRETS__.keyStr;
+export const keyStr = __KEY_STR__;
 
 export const storeUrls: StoreUrls = {
   ios: "itms-apps://apps.apple.com/app/id0000000000",
   android: "market://details?id=example.brivanta.app",
+};
+
+export const menuSites: MenuSites = {
+  productionImageHost: "https://img.brivanta.example",
+  productionWebSite: "https://www.brivanta.example",
+  makerWebSite: "https://corp.brivanta.example",
 };
 
 export const mailDomains: MailDomains = [
