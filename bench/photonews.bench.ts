@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import type { Frame } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
-import { ModalStack } from "../e2e/pages/modal.ts";
-import { PhotonewsScreen } from "../e2e/pages/photonewsDetail.ts";
+import type { ModalStack } from "../e2e/pages/modal.ts";
+import { guestStack, PhotonewsScreen } from "../e2e/pages/photonewsDetail.ts";
 import { readManifest, staticChunks } from "../scripts/graph.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { blankFrame, tapToRender } from "./frames.ts";
@@ -15,8 +15,7 @@ const GALLERY = "src/news/gallery/viewer.ts";
 const STORY = "photonews-detail/73042/3";
 
 async function slowGuest(world: World): Promise<ModalStack> {
-  const stack = await ModalStack.open(world);
-  await stack.page.evaluate(() => (window as any).app().guestLogin().setGuestStatus(true));
+  const stack = await guestStack(world);
   const cdp = await stack.page.context().newCDPSession(stack.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   return stack;

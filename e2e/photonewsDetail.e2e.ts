@@ -1,19 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
-import { ModalStack } from "./pages/modal.ts";
-import { PhotonewsScreen } from "./pages/photonewsDetail.ts";
+import { guestStack, PhotonewsScreen } from "./pages/photonewsDetail.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
 afterAll(async () => { await world?.close(); });
 afterEach(() => world.sandbox.state.reset());
 
-/** A guest's phone on the login screen (the guest flag set as the guest entry sets it). */
-async function guest(platform: "iOS" | "Android" = "iOS"): Promise<ModalStack> {
-  const stack = await ModalStack.open(world, { platform });
-  await stack.page.evaluate(() => (window as any).app().guestLogin().setGuestStatus(true));
-  return stack;
-}
+const guest = (platform: "iOS" | "Android" = "iOS") => guestStack(world, { platform });
 
 /** The tip's opacity sampled on its own animation clock until the animation has finished. */
 function tipTimeline(screen: PhotonewsScreen): Promise<{ samples: [number, number][]; hidden: boolean; hit: boolean }> {
@@ -40,7 +34,7 @@ test("a guest opens the seven-photo story at photo 3, pages round both ends, tog
   const screen = await PhotonewsScreen.open(stack, "73042", 3);
   expect(await screen.shownCounter()).toBe("3/7");
   expect(world.sandbox.state.requestsTo("/v5/photonews-detail")[0].query).toMatchObject({ id: "73042", is_guest: "1" });
-  expect(await screen.frame.$eval(".text", (el) => el.innerHTML)).toMatch(/90分|<br>.*<br>試合の詳細は<a href="[^"]+\/news\/482131\/">マッチレポート<\/a>で。/);
+  expect(await screen.frame.$eval(".text", (el) => el.innerHTML)).toMatch(/下した。<br>後半.+決勝弾。<br>試合の詳細は<a href="[^"]+\/news\/482131\/">マッチレポート<\/a>で。$/);
   expect(await screen.frame.$eval(".photo-list > li.open .caption", (el) => el.textContent)).toBe("浪速FCのFW高橋翔がドリブルで仕掛ける");
 
   // The tip: fully shown for 90 % of 3.5 s, then fading, then gone and taking no touches.
@@ -176,14 +170,13 @@ describe("saving fails", () => {
   const failure = { kind: "alert", title: "保存失敗", message: "画像の保存ができませんでした。", buttons: ["OK"] };
 
   test.each([
-    ["the library refuses", "73039", () => ({ photoLibrary: "refuseNextSave" })],
+    ["the library refuses", "73039", true],
     // Its JPEG twin is asked for in a folder "jpg" that the image server lacks.
-    ["a photo in a webp folder", "73049", () => ({})],
-  ])("when %s: the failure alert, and no file left", async (_case, id, control) => {
+    ["a photo in a webp folder", "73049", false],
+  ])("when %s: the failure alert, and no file left", async (_case, id, refuse) => {
     const stack = await guest();
     const screen = await PhotonewsScreen.open(stack, id, 1);
-    const { photoLibrary } = control() as { photoLibrary?: string };
-    if (photoLibrary) await stack.page.evaluate((op) => (window as any).__platform.photoLibrary[op](), photoLibrary);
+    if (refuse) await screen.refuseNextSave();
     await screen.tapDownload();
     await expect.poll(() => stack.dialogs()).toHaveLength(1);
     await stack.pressDialog(1);

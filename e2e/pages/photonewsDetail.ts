@@ -1,11 +1,20 @@
 import type { Frame } from "playwright-core";
-import type { ModalStack } from "./modal.ts";
+import type { AppScope } from "../app.ts";
+import type { World } from "../harness.ts";
+import { ModalStack } from "./modal.ts";
 
 type Point = [number, number];
-type Scope = Window & { __platform: Record<string, Record<string, (...args: any[]) => any>> };
+
 
 /** Where a finger lands on the photo area: below the story's text, above the caption. */
 export const PHOTO_AT: Point = [195, 660];
+
+/** A guest's phone on the login screen, the guest flag set as the guest entry sets it (no top screen behind). */
+export async function guestStack(world: World, options: Parameters<typeof ModalStack.open>[1] = {}): Promise<ModalStack> {
+  const stack = await ModalStack.open(world, options);
+  await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().setGuestStatus(true));
+  return stack;
+}
 
 /** The photo-news screen in its frame, driven with a real finger through the modal stack's page. */
 export class PhotonewsScreen {
@@ -104,17 +113,22 @@ export class PhotonewsScreen {
     await this.tap(".iframe-menu .image-download");
   }
 
-  /** What the browser's photo library has saved, and the files left in the cache folder. */
-  saves(): Promise<{ address: string }[]> {
-    return this.stack.page.evaluate(() => (window as unknown as Scope).__platform.photoLibrary.saves());
+  /** What the browser's photo library has saved, what was downloaded, and the files left in the cache folder. */
+  saves(): Promise<{ address: string; type: string; size: number }[]> {
+    return this.stack.page.evaluate(() => (window as unknown as AppScope).__platform.photoLibrary.saves());
   }
 
   downloads(): Promise<{ source: string; target: string; headers: Record<string, string> }[]> {
-    return this.stack.page.evaluate(() => (window as unknown as Scope).__platform.fileTransfer.downloads());
+    return this.stack.page.evaluate(() => (window as unknown as AppScope).__platform.fileTransfer.downloads());
   }
 
   cacheFiles(): Promise<string[]> {
-    return this.stack.page.evaluate(() => (window as unknown as Scope).__platform.cacheFolder.files());
+    return this.stack.page.evaluate(() => (window as unknown as AppScope).__platform.cacheFolder.files());
+  }
+
+  /** Lets the library refuse the next picture it is given. */
+  async refuseNextSave(): Promise<void> {
+    await this.stack.page.evaluate(() => (window as unknown as AppScope).__platform.photoLibrary.refuseNextSave());
   }
 
   async swipeDown(): Promise<void> {
