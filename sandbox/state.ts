@@ -9,8 +9,16 @@ export interface RequestRecord {
   at: number;
 }
 
+/** One hit of the page-view counter: its query text as sent and its request headers. */
+export interface BeaconHit {
+  query: string;
+  headers: Record<string, string>;
+  at: number;
+}
+
 export class SandboxState {
   readonly requests: RequestRecord[] = [];
+  readonly beaconHits: BeaconHit[] = [];
   readonly errorLogs: Record<string, unknown>[] = [];
   readonly scenarios = new Scenarios();
 
@@ -22,6 +30,7 @@ export class SandboxState {
   reset(): void {
     this.requests.length = 0;
     this.errorLogs.length = 0;
+    this.beaconHits.length = 0;
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
   }
