@@ -19,6 +19,10 @@ export interface BeaconHit {
 export class SandboxState {
   readonly requests: RequestRecord[] = [];
   readonly beaconHits: BeaconHit[] = [];
+  /** The bodies of the applause votes received, in order. */
+  readonly claps: Record<string, unknown>[] = [];
+  /** Applauded players by member and article ("<member id>/<article id>"). */
+  readonly votes = new Map<string, Set<string>>();
   readonly errorLogs: Record<string, unknown>[] = [];
   readonly scenarios = new Scenarios();
 
@@ -31,6 +35,8 @@ export class SandboxState {
     this.requests.length = 0;
     this.errorLogs.length = 0;
     this.beaconHits.length = 0;
+    this.claps.length = 0;
+    this.votes.clear();
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
   }

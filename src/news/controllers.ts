@@ -1,9 +1,9 @@
 import type { Controller } from "../frame/app.ts";
+export { newsDetail } from "./applause.ts";
 
 const idle: Controller = function () {};
 export const imageDownload = idle;
 export const movienews = idle;
-export const newsDetail = idle;
 export const news = idle;
 export const photonewsDetail = idle;
 export const photonews = idle;

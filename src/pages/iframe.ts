@@ -4,6 +4,8 @@ import { registerControllers } from "../frame/controllers.ts";
 import type { AppWindow } from "../frame/helpers.ts";
 import { startScreenPage } from "../frame/screenStart.ts";
 import { AppStartupTime } from "../frame/startupTime.ts";
+import "./news/newsDetail.ts";
+import "./news/featureDetail.ts";
 
 AppStartupTime.log("screen page scripts loaded");
 (window as AppWindow).app = app;
