@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countText, currentUpperTab, isYes, RENDER_K_FROM, TAP_K_FROM, voteTime } from "./applause.ts";
+import { countText, currentUpperTab, RENDER_K_FROM, TAP_K_FROM, voteTime } from "./applause.ts";
 import { filterPairs, rankingsLink } from "./filterPairs.ts";
 
 describe("count texts", () => {
@@ -31,10 +31,6 @@ it.each([
 ])("the vote time of %s is %s", (at, shown) => {
   expect(voteTime(at)).toBe(shown);
 });
-
-it.each([[true, true], [1, true], ["1", true], [false, false], [0, false], ["0", false], ["true", false], [undefined, false]])(
-  "the flag %j means %s", (value, yes) => expect(isYes(value)).toBe(yes),
-);
 
 describe("the current upper tab", () => {
   it.each([

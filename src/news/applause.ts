@@ -11,11 +11,6 @@ export const RENDER_K_FROM = 1000;
 /** From this count on a tapped pill shows its count in the K form. */
 export const TAP_K_FROM = 10000;
 
-/** True, 1 and "1" all mean yes in the back end's flags. */
-export function isYes(value: unknown): boolean {
-  return value === true || value === 1 || value === "1";
-}
-
 /** A count as a plain number below `kFrom`, else in tenths of a thousand rounded down: 1233 → 1.2K. */
 export function countText(count: unknown, kFrom: number): string {
   if (typeof count !== "number" && typeof count !== "string") return "";

@@ -7,6 +7,7 @@ import { app } from "../../frame/app.ts";
 import type { Load, LoadData } from "../../data/load.ts";
 import { newsDetail as applauseController } from "../../news/applause.ts";
 import { Tieup } from "../../top/tieup.ts";
+import { videoPlayers } from "@env";
 import "./newsDetail.ts";
 
 const sample = (name: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, "../../../sandbox/data/api", name), "utf8"));
@@ -44,7 +45,7 @@ function mount(id = "482131") {
   const host = document.createElement("div");
   document.getElementById("body")!.append(host);
   mountScreen("news-detail", host, { id });
-  const [, success, failure] = load.addRender.mock.calls[0] as [string, (data: LoadData) => void, () => void];
+  const [, success, failure] = load.addRender.mock.calls.at(-1) as [string, (data: LoadData) => void, () => void];
   return { host, success, failure, $: (sel: string) => host.querySelector<HTMLElement>(sel), $$: (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)] };
 }
 
@@ -125,6 +126,7 @@ describe("the loaded article", () => {
     reply.newsdetail.pr_flag = "1";
     reply.newsdetail.category_name = "";
     reply["clap-ranking"].category_name = "";
+    reply.newsdetail.video_image = reply.newsdetail.video_image.replace("{s3ImageEndpoint}", videoPlayers.at(-1));
     m.success({ newsDetail: reply, clapplayer: {}, genRanking: { "generation-ranking": [] } });
     const video = m.$("#news-detail-video iframe");
     expect(video?.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin allow-presentation");
@@ -303,7 +305,7 @@ describe("applause", () => {
     expect(m.$(".clap-button")?.classList.contains("executed")).toBe(false);
     expect(m.$(".submit-button")?.textContent).toBe("決定");
     expect(m.$(".ranking_link")?.classList.contains("hide")).toBe(true);
-    expect(page.state.dialogs ?? []).toEqual([]);
+    expect(page.dialogs).toEqual([]);
   });
 
   it("opens voted when the reply marks a player clapped, and shows no button when applause is off", () => {
@@ -315,7 +317,7 @@ describe("applause", () => {
     const off = mount("482126");
     off.success({ newsDetail: sample("news-detail/482126.json"), clapplayer: sample("clapplayer/482126.json"), genRanking: {} });
     expect(off.$(".clap-button")).toBeNull();
-    expect(off.$(".clap-area .notice")?.childNodes).toHaveLength(0);
+    expect(off.$(".clap-area .notice")?.children).toHaveLength(0);
   });
 
   it("puts the banner's markup in the notice area", () => {

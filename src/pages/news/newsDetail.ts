@@ -6,7 +6,9 @@ import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { isRecord } from "../../frame/utils.ts";
 import type { Helpers } from "../../frame/facade.ts";
 import type { LoadData } from "../../data/load.ts";
-import { applyPanelRules, countText, currentUpperTab, isYes, memberAuth, RENDER_K_FROM } from "../../news/applause.ts";
+import { isOn, screenLink } from "./tabContents/items.ts";
+import { labels } from "./tabContents/rows.ts";
+import { applyPanelRules, countText, currentUpperTab, memberAuth, RENDER_K_FROM } from "../../news/applause.ts";
 import { rankingsLink } from "../../news/filterPairs.ts";
 import { startLazyImages } from "../../news/lazyImages.ts";
 import { PARTNER } from "../../news/partner.ts";
@@ -46,15 +48,9 @@ const isEmpty = (value: Row) => Object.keys(value).length === 0;
 
 /** An article list row's address: an article, the photo news at its first photo, or the item's own link. */
 function rowLink(item: Row): string {
-  if (item.data_type === "news") return `iframe.html#news-detail/${text(item.id)}`;
-  if (item.data_type === "photo") return `iframe.html#photonews-detail/${text(item.id)}/0`;
+  if (item.data_type === "news") return screenLink(`news-detail/${text(item.id)}`);
+  if (item.data_type === "photo") return screenLink(`photonews-detail/${text(item.id)}/0`);
   return text(item.link_url);
-}
-
-function labels(item: Row): TemplateResult {
-  return html`${filled(item.category_id) && filled(item.category_name)
-    ? html`<span class="category" category-id=${text(item.category_id)}>${text(item.category_name)}</span>` : nothing}${item.pr_flag === "1" || item.pr_flag === 1
-    ? html`<span class="category" category-id="pr">PR</span>` : nothing}`;
 }
 
 function newsRow(item: Row, ranked: boolean): TemplateResult {
@@ -116,7 +112,7 @@ function clapRanking(ranking: Row): TemplateResult {
     <h2 class="news-detail-heading">${prefix}クラップランキング</h2>
     <ul class="ranking">${list(ranking.ranking_list).map((row) => html`
       <li data-rank=${text(row.rank)} data-player-id=${text(row.id)}>
-        <a href=${`iframe.html#player-detail/${text(row.id)}`}>
+        <a href=${screenLink(`player-detail/${text(row.id)}`)}>
           <span class="rank">${text(row.rank)}</span>
           <img class="lazy" data-original=${filled(row.image_icon_url) ? text(row.image_icon_url) : NO_PLAYER_IMAGE} alt="">
           <span class="position">${text(row.position_name)}</span>
@@ -133,7 +129,7 @@ function clapPanel(state: NewsDetailState): TemplateResult {
   const banner = state.clapBannerData;
   const bannerLink = text(banner.link_url);
   return html`
-    ${isYes(state.newsdetail.clapable) ? html`<div class="clap-button" role="button" aria-label="クラップ"></div>` : nothing}
+    ${isOn(state.newsdetail.clapable) ? html`<div class="clap-button" role="button" aria-label="クラップ"></div>` : nothing}
     <div class="clap-area-overlay"></div>
     <div class="clap-area" data-news-id=${state.news_id}>
       <div class="scroll">
@@ -144,7 +140,7 @@ function clapPanel(state: NewsDetailState): TemplateResult {
             ${i < 6 ? html`<img src=${icon} alt="">` : html`<img class="lazy" data-original=${icon} alt="">`}
             <span class="club">${text(player.club_name)}</span>
             <span class="name">${text(player.name)}</span>
-            <span class="clap-count ${isYes(player.clapped) ? "executed" : ""}" data-clap-original=${text(player.clap_cnt)}
+            <span class="clap-count ${isOn(player.clapped) ? "executed" : ""}" data-clap-original=${text(player.clap_cnt)}
               .textContent=${countText(player.clap_cnt, RENDER_K_FROM)}></span>
           </li>`;
         })}</ul>
