@@ -20,6 +20,8 @@ let created: unknown[][];
 let age: number | "";
 let posts: [string, Record<string, unknown>][];
 let postResult: Promise<unknown>;
+let countNews: ReturnType<typeof vi.spyOn>;
+let removeFile: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   page = setupMainPage();
@@ -32,12 +34,12 @@ beforeEach(() => {
   });
   age = 32;
   vi.spyOn(page.h.auth(), "getAge").mockImplementation(() => age);
-  vi.spyOn(page.h.auth(), "getToken").mockReturnValue({ access_token: "tok" } as never);
+  vi.spyOn(page.h.auth(), "getToken").mockReturnValue({ access_token: "tok" });
   posts = [];
   postResult = Promise.resolve({});
   vi.spyOn(page.h, "api").mockReturnValue({ get: (name: string, params: Record<string, unknown>) => { posts.push([name, params]); return postResult; } } as never);
-  vi.spyOn(page.h.file(), "remove").mockResolvedValue(undefined);
-  vi.spyOn(page.h.beacon(), "countNews");
+  removeFile = vi.spyOn(page.h.file(), "remove").mockResolvedValue(undefined);
+  countNews = vi.spyOn(page.h.beacon(), "countNews");
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -116,7 +118,7 @@ describe("the loaded article", () => {
     ]);
     expect(m.$(".news-detail-generation .more a")?.getAttribute("href")).toBe("iframe.html?disp=generation#iframe-tab-contents/5/0");
     expect(m.$(".news-detail-generation .more a")?.textContent).toBe("同世代ランキングもっと見る");
-    expect(page.h.beacon().countNews).toHaveBeenCalledWith("482131", 1, "2");
+    expect(countNews).toHaveBeenCalledWith("482131", 1, "2");
   });
 
   it("shows a video instead of the image, the partner mark and footer, PR, and no section without data", () => {
@@ -205,7 +207,7 @@ describe("states", () => {
     expect(m.$(".article")).toBeNull();
     expect(m.$(".iframe-menu .share")).toBeNull();
     expect(m.$(".news-detail-generation")).not.toBeNull();
-    expect(page.h.beacon().countNews).toHaveBeenCalledWith(undefined, 1, undefined);
+    expect(countNews).toHaveBeenCalledWith(undefined, 1, undefined);
   });
 
   it("a failed load shows the failure message and the close item alone", () => {
@@ -276,7 +278,7 @@ describe("applause", () => {
       clap: [{ news_id: "482131", player_id: "30211" }, { news_id: "482131", player_id: "30212" }],
       time: "2024/03/05 9:7:3",
     }]]);
-    expect(page.h.file().remove).toHaveBeenCalledWith("clapplayer-482131");
+    expect(removeFile).toHaveBeenCalledWith("clapplayer-482131");
     expect(pills(m).filter((p) => p.classList.contains("executed")).map((p) => p.textContent)).toEqual(["1000", "12.3K"]);
     expect(m.$(".clap-area")?.classList.contains("open")).toBe(false);
     expect(m.$(".clap-button")?.classList.contains("executed")).toBe(true);
