@@ -327,3 +327,19 @@ describe("applause", () => {
     expect(m.$(".clap-area .notice img")?.getAttribute("alt")).toBe("クラップキャンペーン");
   });
 });
+
+it("a render after taps shows the counts and marks the data give", () => {
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  const m = mount();
+  m.success(memberData());
+  click(m.$(".clap-button"));
+  click(m.$(".player_list [data-player-id='30212']"));
+  click(m.$(".close-button"));
+  expect(pillTexts(m)[4]).toBe("12345");
+  const voted = memberData();
+  (voted.clapplayer as { clapplayer: Record<string, unknown>[] }).clapplayer[0].clapped = true;
+  m.success(voted);
+  expect(pillTexts(m)[4]).toBe("12.3K");
+  expect(pills(m).map((p) => p.className)).toEqual(["clap-count executed", ...Array(6).fill("clap-count")]);
+  expect(m.$(".submit-button")?.textContent).toBe("投票済み");
+});

@@ -1,5 +1,6 @@
 import "../styles/newsDetail.css";
 import { html, nothing, type TemplateResult } from "lit";
+import { live } from "lit/directives/live.js";
 import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
@@ -136,12 +137,13 @@ function clapPanel(state: NewsDetailState): TemplateResult {
         ${isEmpty(banner) ? nothing : html`<div class="notice">${markup(text(banner.image_url))}</div>`}
         <ul class="player_list">${state.clapPlayerData.map((player, i) => {
           const icon = filled(player.image_icon_url) ? text(player.image_icon_url) : NO_PLAYER_IMAGE;
+          // Taps change a pill's class and text in place; every render puts back what the data say.
           return html`<li data-player-id=${text(player.id)}>
             ${i < 6 ? html`<img src=${icon} alt="">` : html`<img class="lazy" data-original=${icon} alt="">`}
             <span class="club">${text(player.club_name)}</span>
             <span class="name">${text(player.name)}</span>
-            <span class="clap-count ${isOn(player.clapped) ? "executed" : ""}" data-clap-original=${text(player.clap_cnt)}
-              .textContent=${countText(player.clap_cnt, RENDER_K_FROM)}></span>
+            <span class=${live(isOn(player.clapped) ? "clap-count executed" : "clap-count")} data-clap-original=${text(player.clap_cnt)}
+              .textContent=${live(countText(player.clap_cnt, RENDER_K_FROM))}></span>
           </li>`;
         })}</ul>
         <a class="ranking_link hide" href=${rankingsLink("clap", bannerLink)}>現在のランキングを見る</a>
