@@ -2,29 +2,16 @@ import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
 import { FeatureDetailScreen } from "./pages/featureDetail.ts";
 import { ModalStack } from "./pages/modal.ts";
-import { TopScreen } from "./pages/top.ts";
-import { signIn } from "./signIn.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
 afterAll(async () => { await world?.close(); });
 beforeEach(() => world.sandbox.state.reset());
 
-async function memberOnTop(): Promise<ModalStack> {
-  const stack = await ModalStack.open(world);
-  await signIn(world, stack.page);
-  await new TopScreen(stack.page).waitShown();
-  await stack.page.waitForFunction(() => {
-    const cover = document.getElementById("initializing");
-    return document.getElementById("app")?.classList.contains("initialized") && cover && getComputedStyle(cover).visibility === "hidden";
-  });
-  return stack;
-}
-
 const datadispRequests = () => world.sandbox.state.requestsTo("/v5/datadisp");
 
 test("a feature page shows its title and styled body, jumps to anchors by id and by name, and opens again from the cache", async () => {
-  const stack = await memberOnTop();
+  const stack = await ModalStack.signedIn(world);
   const feature = await FeatureDetailScreen.open(stack, "7");
   expect(await feature.title().innerText()).toBe("2025シーズン前半戦の注目ポイント");
   expect(datadispRequests().map((r) => r.query)).toEqual([expect.objectContaining({ id: "7", disp: "", param: "{}" })]);
@@ -52,7 +39,7 @@ test.each([
   ["10", { status: 500 }, null, "データの取得に失敗しました。通信状況をご確認ください。"],
 ])("page %s (%j) shows title %j and %s", async (id, scenario, title, shown) => {
   if (scenario) world.sandbox.state.scenarios.set("datadispGet", scenario);
-  const stack = await memberOnTop();
+  const stack = await ModalStack.signedIn(world);
   const feature = await FeatureDetailScreen.open(stack, id);
   if (title === null) {
     expect(await feature.message().innerText()).toBe(shown);

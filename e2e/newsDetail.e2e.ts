@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { NewsDetailScreen } from "./pages/newsDetail.ts";
 import { TopScreen } from "./pages/top.ts";
-import { signIn } from "./signIn.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -11,16 +11,16 @@ afterAll(async () => { await world?.close(); });
 beforeEach(() => world.sandbox.state.reset());
 
 async function onTop(guest: boolean): Promise<{ stack: ModalStack; top: TopScreen }> {
-  const stack = await ModalStack.open(world);
-  if (guest) await stack.page.evaluate(() => (window as any).app().guestLogin().login());
-  else await signIn(world, stack.page);
+  let stack: ModalStack;
+  if (guest) {
+    stack = await ModalStack.open(world);
+    await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().login());
+    await stack.waitCoverGone();
+  } else {
+    stack = await ModalStack.signedIn(world);
+  }
   const top = new TopScreen(stack.page);
   await top.waitShown();
-  // The start-up cover takes the taps until it has faded out.
-  await stack.page.waitForFunction(() => {
-    const cover = document.getElementById("initializing");
-    return document.getElementById("app")?.classList.contains("initialized") && cover && getComputedStyle(cover).visibility === "hidden";
-  });
   return { stack, top };
 }
 
@@ -92,7 +92,7 @@ test("a member reads an article, jumps to its anchor, applauds two players, reop
   expect(world.sandbox.state.requestsTo("/v5/clapplayer").length).toBe(asked + 1);
 
   await again.share();
-  await expect.poll(() => stack.page.evaluate(() => (window as any).__platform.share.requests())).toEqual([{
+  await expect.poll(() => stack.page.evaluate(() => (window as unknown as AppScope).__platform.share.requests())).toEqual([{
     message: "東都ユナイテッド、終了間際の決勝弾で3連勝　首位と勝ち点1差に",
     subject: null,
     files: null,

@@ -1,21 +1,9 @@
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
-import type { AppScope } from "../mainPage.ts";
+import type { MemberKind } from "../../sandbox/data/members.ts";
+import { signInOnTop, type AppScope } from "../app.ts";
 
 type Point = [number, number];
-type PlatformScope = Window & {
-  __platform: {
-    lifecycle: { fire(event: string): void };
-    spinner: { shown(): boolean };
-    dialogs: { list(): { title: string; message: string; buttons: string[] }[]; press(button?: number): void };
-    network: { set(type: string | null): void };
-    browserView: {
-      current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean } | null;
-      views(): { url: string; open: boolean }[];
-      emit(type: string, url?: string, index?: number): void;
-    };
-  };
-};
 
 /** Where the tests put the link they tap: a block in the middle of the screen. */
 const LINK_AT: Point = [195, 420];
@@ -34,12 +22,25 @@ export class ModalStack {
     const { page } = await world.phone(phone);
     if (clock) await page.clock.install();
     await page.goto(`${world.sandbox.appOrigin}/`);
-    // The start-up cover is gone once it has faded out; until then it takes the taps.
-    await page.waitForFunction(() => {
+    const stack = new ModalStack(page, await page.context().newCDPSession(page));
+    await stack.waitCoverGone();
+    return stack;
+  }
+
+  /** A started main page with the sample member signed in on the top screen. */
+  static async signedIn(world: World, kind?: MemberKind): Promise<ModalStack> {
+    const stack = await ModalStack.open(world);
+    await signInOnTop(world, stack.page, kind);
+    await stack.waitCoverGone();
+    return stack;
+  }
+
+  /** Waits until the start-up cover has faded out; until then it takes the taps. */
+  async waitCoverGone(): Promise<void> {
+    await this.page.waitForFunction(() => {
       const cover = document.getElementById("initializing");
       return document.getElementById("app")?.classList.contains("initialized") && cover && getComputedStyle(cover).visibility === "hidden";
     });
-    return new ModalStack(page, await page.context().newCDPSession(page));
   }
 
   /** The ids of the screen holders, oldest first. */
@@ -63,7 +64,7 @@ export class ModalStack {
   async waitShown(n: number): Promise<void> {
     await this.page.waitForFunction((id) => {
       const wrapper = document.querySelector(`#modal-in-app-${id} > .iframe-wrapper`);
-      const spinner = (window as unknown as PlatformScope).__platform.spinner.shown();
+      const spinner = (window as unknown as AppScope).__platform.spinner.shown();
       return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !spinner;
     }, n);
   }
@@ -123,43 +124,43 @@ export class ModalStack {
   }
 
   async backButton(): Promise<void> {
-    await this.page.evaluate(() => (window as unknown as PlatformScope).__platform.lifecycle.fire("backbutton"));
+    await this.page.evaluate(() => (window as unknown as AppScope).__platform.lifecycle.fire("backbutton"));
   }
 
   /** Calls the main page's modal table directly, as the app's own services do. */
   modal(op: string, ...args: unknown[]): Promise<unknown> {
     return this.page.evaluate(({ op, args }) => {
-      const result = (window as unknown as AppScope).app().modal()[op](...args);
+      const result = ((window as unknown as AppScope).app().modal() as unknown as Record<string, (...a: unknown[]) => unknown>)[op](...args);
       return result === undefined || result === false ? result : "table";
     }, { op, args });
   }
 
   spinnerShown(): Promise<boolean> {
-    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.spinner.shown());
+    return this.page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown());
   }
 
   dialogs(): Promise<{ title: string; message: string; buttons: string[] }[]> {
-    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.dialogs.list());
+    return this.page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.list());
   }
 
   async pressDialog(button = 1): Promise<void> {
-    await this.page.evaluate((b) => (window as unknown as PlatformScope).__platform.dialogs.press(b), button);
+    await this.page.evaluate((b) => (window as unknown as AppScope).__platform.dialogs.press(b), button);
   }
 
   async setNetwork(type: string | null): Promise<void> {
-    await this.page.evaluate((t) => (window as unknown as PlatformScope).__platform.network.set(t), type);
+    await this.page.evaluate((t) => (window as unknown as AppScope).__platform.network.set(t), type);
   }
 
   browserView() {
-    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.browserView.current());
+    return this.page.evaluate(() => (window as unknown as AppScope).__platform.browserView.current());
   }
 
   browserViews() {
-    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.browserView.views());
+    return this.page.evaluate(() => (window as unknown as AppScope).__platform.browserView.views());
   }
 
   async emitBrowser(type: string, url?: string, index?: number): Promise<void> {
-    await this.page.evaluate(({ type, url, index }) => (window as unknown as PlatformScope).__platform.browserView.emit(type, url, index), { type, url, index });
+    await this.page.evaluate(({ type, url, index }) => (window as unknown as AppScope).__platform.browserView.emit(type, url, index), { type, url, index });
   }
 
   /** The out-of-app browser's page, once the view shows one. */

@@ -1,8 +1,15 @@
 import { app } from "../frame/app.ts";
 import { native } from "../frame/native.ts";
-import type { TabEntry } from "../top/upperTabs.ts";
 import { SESSION_MEMBERS, readSessionCookies, writeSessionCookies } from "./sessionCookies.ts";
 import { isRecord } from "../frame/utils.ts";
+
+/** One entry of a member's tab list; `type` as the back end sent it, a number or its decimal text. */
+export interface TabEntry {
+  type: number | string;
+  id: string;
+  tabname: string;
+  fullname: string;
+}
 
 export type SessionToken = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { defineScreen } from "./screens.ts";
-import { mainRoutes, pageRouter, screenRoutes, setUpRoutes } from "./routes.ts";
+import { pageRouter, setUpRoutes } from "./routes.ts";
 import "../pages/frame/notFound.ts";
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => pageRouter()?.stop());
 
 describe("the screen page's routes", () => {
-  beforeEach(() => setUpRoutes(screenRoutes, false));
+  beforeEach(() => setUpRoutes(page.composition.screenRoutes, false));
 
   /** Lets every gated route through, as for a signed-in member. */
   const allowAll = () => vi.spyOn(page.h.auth(), "checkLoginContents").mockImplementation((_members, mount) => mount());
@@ -69,6 +69,7 @@ describe("the screen page's routes", () => {
   });
 
   it("has one entry per screen-page route, each matched by its own pattern only", () => {
+    const { screenRoutes } = page.composition;
     expect(screenRoutes).toHaveLength(50);
     expect(new Set(screenRoutes.map((r) => r.pattern)).size).toBe(50);
   });
@@ -138,7 +139,7 @@ describe("the screen page's routes", () => {
 });
 
 describe("the main page's routes", () => {
-  beforeEach(() => setUpRoutes(mainRoutes, true));
+  beforeEach(() => setUpRoutes(page.composition.mainRoutes, true));
 
   it("mounts the login screen for regist, and unmounts it before the top screen mounts", async () => {
     location.hash = "regist";
@@ -170,8 +171,38 @@ describe("the main page's routes", () => {
 
   it("runs nothing for the fragment present at load", async () => {
     setHash("#login");
-    setUpRoutes(mainRoutes, true);
+    setUpRoutes(page.composition.mainRoutes, true);
     await nextTurn();
     expect(log).toEqual([]);
+  });
+});
+
+describe("screens loaded on demand", () => {
+  const deferred = () => {
+    let settle!: { resolve(): void; reject(): void };
+    const promise = new Promise<void>((resolve, reject) => { settle = { resolve, reject: () => reject(new Error("chunk failed")) }; });
+    return { promise, ...settle };
+  };
+
+  it("awaits the screen's module before mounting; a module that fails shows the not-found screen; a route left meanwhile mounts nothing", async () => {
+    const chunks = { a: deferred(), b: deferred(), c: deferred() };
+    const later = (name: keyof typeof chunks) => ({ pattern: name, screen: `later-${name}`, gate: "open" as const, load: () => chunks[name].promise.then(() => standIn(`later-${name}`)) });
+    setUpRoutes([later("a"), later("b"), later("c")], true);
+
+    setHash("#a");
+    pageRouter()!.run();
+    expect(mounted()).toEqual([]);
+    chunks.a.resolve();
+    await vi.waitFor(() => expect(mounted()).toEqual(["later-a {}"]));
+
+    setHash("#b");
+    pageRouter()!.run();
+    setHash("#c");
+    pageRouter()!.run();
+    chunks.b.resolve();
+    chunks.c.reject();
+    await vi.waitFor(() => expect(mounted()).toEqual(["not-found 404 Not Found."]));
+    await nextTurn();
+    expect(log).toEqual(["mount later-a {}", "unmount later-a"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Controller } from "../frame/app.ts";
 export { newsDetail } from "./applause.ts";
 
+// not built yet: these screens' controllers bind nothing.
 const idle: Controller = function () {};
 export const imageDownload = idle;
 export const movienews = idle;
