@@ -8,6 +8,7 @@ const SIZES: Record<string, [number, number]> = {
   pickup: [320, 180],
   emblem: [80, 80],
   player: [120, 120],
+  banner: [710, 390],
 };
 
 /** A plain coloured picture standing in for an image of the data, the same colour for the same name. */

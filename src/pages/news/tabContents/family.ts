@@ -1,5 +1,5 @@
 import { env } from "@env";
-import type { TemplateResult } from "lit";
+import type { TemplateResult } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
 import { defineScreen } from "../../../frame/screens.ts";
 import { AppStartupTime } from "../../../frame/startupTime.ts";

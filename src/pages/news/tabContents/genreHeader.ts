@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { PaneScreen } from "./sections.ts";
 
 export const ALL_NEWS_LIST = "news-all";

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { ifDefined } from "lit/directives/if-defined.js";
 import { asText } from "../../../frame/utils.ts";
 import type { TabEntry } from "../../../data/auth.ts";
