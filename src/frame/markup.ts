@@ -40,15 +40,7 @@ export function isVideoPlayerAddress(src: string | null, origins: readonly strin
   return origins.includes(url.origin);
 }
 
-// A page evaluates its own copy of this module: one purifier bound to this page's window and its hooks.
-const purifier = DOMPurify(window);
-
-purifier.addHook("uponSanitizeAttribute", (_node, data) => {
-  // The app's own control attributes (pull-to-refresh areas, modal targets, tab data) are not content.
-  if (data.attrName.startsWith("data-app-")) data.keepAttr = false;
-});
-
-purifier.addHook("afterSanitizeAttributes", (node) => {
+function keepOnlyPlayers(node: Element): void {
   if (node.nodeName !== "IFRAME") return;
   if (!isVideoPlayerAddress(node.getAttribute("src"))) {
     node.remove();
@@ -56,7 +48,25 @@ purifier.addHook("afterSanitizeAttributes", (node) => {
   }
   node.setAttribute("sandbox", FRAME_SANDBOX);
   node.setAttribute("referrerpolicy", "strict-origin-when-cross-origin");
-});
+}
+
+/**
+ * A purifier bound to this page's window (a page evaluates its own copy of this module), its rules set
+ * once rather than parsed again at every call.
+ */
+function purifier(config: Config) {
+  const purify = DOMPurify(window);
+  purify.setConfig(config);
+  purify.addHook("uponSanitizeAttribute", (_node, data) => {
+    // The app's own control attributes (pull-to-refresh areas, modal targets, tab data) are not content.
+    if (data.attrName.startsWith("data-app-")) data.keepAttr = false;
+  });
+  purify.addHook("afterSanitizeAttributes", keepOnlyPlayers);
+  return purify;
+}
+
+const toText = purifier(CONFIG);
+const toNodes = purifier({ ...CONFIG, RETURN_DOM_FRAGMENT: true });
 
 function text(html: unknown): string {
   return typeof html === "string" ? html : "";
@@ -64,13 +74,13 @@ function text(html: unknown): string {
 
 /** The markup with everything unsafe removed, as text. */
 export function sanitizeMarkup(html: string): string {
-  return purifier.sanitize(text(html), CONFIG);
+  return toText.sanitize(text(html));
 }
 
 /** The markup sanitized into nodes of this page's document, never parsed again. */
 export function sanitizeFragment(html: string): DocumentFragment {
   // Only a purifier without a usable DOM answers null; this page has one.
-  return purifier.sanitize(text(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  return (toNodes.sanitize(text(html)) as unknown as DocumentFragment | null) ?? document.createDocumentFragment();
 }
 
 /** Replaces the element's content by the sanitized markup. */

@@ -1,7 +1,9 @@
 import type { Controller } from "../frame/app.ts";
+
+// The article screen's applause panel.
 export { newsDetail } from "./applause.ts";
 
-// not built yet: these screens' controllers bind nothing.
+// not built yet: the other screens' controllers bind nothing.
 const idle: Controller = function () {};
 export const imageDownload = idle;
 export const movienews = idle;
