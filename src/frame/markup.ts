@@ -22,6 +22,7 @@ const CONFIG: Config = {
   ADD_ATTR: ["allowfullscreen", "frameborder"],
   FORBID_TAGS,
   FORBID_ATTR: ["srcdoc", "action", "formaction", "allow"],
+  RETURN_DOM_FRAGMENT: true,
 };
 
 // Players need their own scripts and storage; being on another origin they still cannot reach the page.
@@ -50,37 +51,31 @@ function keepOnlyPlayers(node: Element): void {
   node.setAttribute("referrerpolicy", "strict-origin-when-cross-origin");
 }
 
-/**
- * A purifier bound to this page's window (a page evaluates its own copy of this module), its rules set
- * once rather than parsed again at every call.
- */
-function purifier(config: Config) {
-  const purify = DOMPurify(window);
-  purify.setConfig(config);
-  purify.addHook("uponSanitizeAttribute", (_node, data) => {
-    // The app's own control attributes (pull-to-refresh areas, modal targets, tab data) are not content.
-    if (data.attrName.startsWith("data-app-")) data.keepAttr = false;
-  });
-  purify.addHook("afterSanitizeAttributes", keepOnlyPlayers);
-  return purify;
-}
-
-const toText = purifier(CONFIG);
-const toNodes = purifier({ ...CONFIG, RETURN_DOM_FRAGMENT: true });
+// A page evaluates its own copy of this module: one purifier bound to this page's window, its rules set
+// once rather than parsed again at every call.
+const purifier = DOMPurify(window);
+purifier.setConfig(CONFIG);
+purifier.addHook("uponSanitizeAttribute", (_node, data) => {
+  // The app's own control attributes (pull-to-refresh areas, modal targets, tab data) are not content.
+  if (data.attrName.startsWith("data-app-")) data.keepAttr = false;
+});
+purifier.addHook("afterSanitizeAttributes", keepOnlyPlayers);
 
 function text(html: unknown): string {
   return typeof html === "string" ? html : "";
 }
 
-/** The markup with everything unsafe removed, as text. */
-export function sanitizeMarkup(html: string): string {
-  return toText.sanitize(text(html));
-}
-
 /** The markup sanitized into nodes of this page's document, never parsed again. */
 export function sanitizeFragment(html: string): DocumentFragment {
-  // Only a purifier without a usable DOM answers null; this page has one.
-  return (toNodes.sanitize(text(html)) as unknown as DocumentFragment | null) ?? document.createDocumentFragment();
+  // Set to answer nodes; only a purifier without a usable DOM answers null, and this page has one.
+  return (purifier.sanitize(text(html)) as unknown as DocumentFragment | null) ?? document.createDocumentFragment();
+}
+
+/** The markup with everything unsafe removed, as text. */
+export function sanitizeMarkup(html: string): string {
+  const holder = document.createElement("div");
+  holder.append(sanitizeFragment(html));
+  return holder.innerHTML;
 }
 
 /** Replaces the element's content by the sanitized markup. */
