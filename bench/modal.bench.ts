@@ -1,32 +1,15 @@
 import type { World } from "../e2e/harness.ts";
 import { ModalStack } from "../e2e/pages/modal.ts";
-import { median, type Bench, type Figure } from "./figures.ts";
-import { blankFrame, tapToRender } from "./frames.ts";
+import type { Bench, Figure } from "./figures.ts";
+import { tapToRenderFigure } from "./screenTiming.ts";
 
-const RUNS = 9;
-const CPU_SLOWDOWN = 4;
 const SCREENS = 20;
 
 async function openingTimes(world: World): Promise<Figure> {
   const stack = await ModalStack.open(world);
-  const cdp = await stack.page.context().newCDPSession(stack.page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  // Warm cache: one of each before measuring.
-  await tapToRender(stack, "x-bench/1");
-  await blankFrame(stack);
-  const screens: number[] = [];
-  const blanks: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    screens.push(await tapToRender(stack, "x-bench/1"));
-    blanks.push(await blankFrame(stack));
-  }
+  const figure = await tapToRenderFigure(stack, "x-bench/1", "tap on a screen link to the screen rendered");
   await stack.page.context().close();
-  return {
-    name: `tap on a screen link to the screen rendered (${CPU_SLOWDOWN}× CPU slow-down, warm)`,
-    value: median(screens),
-    unit: "ms",
-    baseline: { name: "a frame loading a blank page", value: median(blanks) },
-  };
+  return figure;
 }
 
 async function heapAfterScreens(world: World): Promise<Figure> {

@@ -6,7 +6,7 @@ import type { ModalStack } from "../e2e/pages/modal.ts";
 import { guestStack, PhotonewsScreen } from "../e2e/pages/photonewsDetail.ts";
 import { readManifest, staticChunks } from "../scripts/graph.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
-import { blankFrame, tapToRender } from "./frames.ts";
+import { tapToRenderFigure } from "./screenTiming.ts";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -72,23 +72,11 @@ async function swipeTasks(world: World): Promise<Figure> {
 }
 
 async function openingTimes(world: World): Promise<Figure> {
-  const stack = await slowGuest(world);
-  // Warm: the chunks and the story's cache file are there, as for a reader's second story.
-  await tapToRender(stack, STORY);
-  await blankFrame(stack);
-  const screens: number[] = [];
-  const blanks: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    screens.push(await tapToRender(stack, STORY));
-    blanks.push(await blankFrame(stack));
-  }
+  const stack = await guestStack(world);
+  // Warm, as for a reader's second story: the chunks and the story's cache file are there.
+  const figure = await tapToRenderFigure(stack, STORY, "tap on a photo-news link to the screen rendered");
   await stack.page.context().close();
-  return {
-    name: `tap on a photo-news link to the screen rendered (${CPU_SLOWDOWN}× CPU slow-down, warm)`,
-    value: median(screens),
-    unit: "ms",
-    baseline: { name: "a frame loading a blank page", value: median(blanks) },
-  };
+  return figure;
 }
 
 /**

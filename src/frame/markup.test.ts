@@ -60,10 +60,10 @@ describe("sanitizing the hostile fixture", () => {
   });
 
   it("leaves nothing that a second parse turns into a handler (mutation strings)", () => {
-    const reparsed = document.createElement("div");
-    // Parsing the text again is what any later innerHTML would do; it must stay inert.
-    reparsed.append(document.createRange().createContextualFragment(sanitizeMarkup(hostile)));
-    expect(reparsed.querySelectorAll("script, svg, math, style")).toHaveLength(0);
+    // Parsing the text again (into an inert template) is what any later use of it would do.
+    const reparsed = document.createElement("template");
+    reparsed.innerHTML = sanitizeMarkup(hostile);
+    expect(reparsed.content.querySelectorAll("script, svg, math, style")).toHaveLength(0);
     expect(reparsed.innerHTML).not.toMatch(/<img[^>]*\sonerror/i);
     expect(sanitizeMarkup(sanitizeMarkup(hostile))).toBe(sanitizeMarkup(hostile));
   });
@@ -106,7 +106,7 @@ describe("video player frames", () => {
 describe("putting markup into a page", () => {
   it("treats missing or non-text markup as empty", () => {
     expect(sanitizeMarkup(undefined as unknown as string)).toBe("");
-    expect(sanitizeMarkup(12 as unknown as string)).toBe("");
+    expect(sanitizeMarkup({ html: "<b>x</b>" } as unknown as string)).toBe("");
     const el = document.createElement("div");
     el.innerHTML = "<b>古い</b>";
     setMarkup(el, null as unknown as string);

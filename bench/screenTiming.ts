@@ -1,7 +1,11 @@
 import type { ModalStack } from "../e2e/pages/modal.ts";
+import { median, type Figure } from "./figures.ts";
 
-/** Milliseconds from a tap on a link to the route until the new screen has rendered (its hide of the spinner). */
-export async function tapToRender(stack: ModalStack, route: string): Promise<number> {
+const RUNS = 9;
+const CPU_SLOWDOWN = 4;
+
+/** Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). */
+async function tapToRender(stack: ModalStack, route: string): Promise<number> {
   await stack.page.evaluate(() => {
     const w = window as unknown as { tapAt?: number; renderedAt?: number };
     w.tapAt = w.renderedAt = undefined;
@@ -28,7 +32,7 @@ export async function tapToRender(stack: ModalStack, route: string): Promise<num
 }
 
 /** Milliseconds for a frame of the main page to load a blank page of the same server. */
-export function blankFrame(stack: ModalStack): Promise<number> {
+function blankFrame(stack: ModalStack): Promise<number> {
   return stack.page.evaluate(() => new Promise<number>((resolve) => {
     const frame = document.createElement("iframe");
     const start = performance.now();
@@ -39,4 +43,28 @@ export function blankFrame(stack: ModalStack): Promise<number> {
     frame.src = "blank.html";
     document.body.append(frame);
   }));
+}
+
+/**
+ * A tap on a link to the route until the screen has rendered, at a 4× CPU slow-down with warm caches
+ * (one of each first), beside a frame loading a blank page in the same run.
+ */
+export async function tapToRenderFigure(stack: ModalStack, route: string, name: string): Promise<Figure> {
+  const cdp = await stack.page.context().newCDPSession(stack.page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await tapToRender(stack, route);
+  await blankFrame(stack);
+  const screens: number[] = [];
+  const blanks: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    screens.push(await tapToRender(stack, route));
+    blanks.push(await blankFrame(stack));
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return {
+    name: `${name} (${CPU_SLOWDOWN}× CPU slow-down, warm)`,
+    value: median(screens),
+    unit: "ms",
+    baseline: { name: "a frame loading a blank page", value: median(blanks) },
+  };
 }
