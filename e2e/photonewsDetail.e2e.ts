@@ -7,6 +7,7 @@ beforeAll(async () => { world = await startWorld(); });
 afterAll(async () => { await world?.close(); });
 afterEach(() => world.sandbox.state.reset());
 
+const hits = () => world.sandbox.state.beaconHits.map((hit) => hit.query);
 const guest = (platform: "iOS" | "Android" = "iOS") => guestStack(world, { platform });
 
 /** The tip's opacity sampled on its own animation clock until the animation has finished. */
@@ -143,6 +144,9 @@ describe("states", () => {
     expect(await screen.shownCounter()).toBe(counter);
     expect(await screen.message()).toBe(message);
     expect(await stack.spinnerShown()).toBe(false);
+    // The back end's no item has no category to count; a story without photos is counted all the same.
+    if (id === "99999") expect(hits()).toEqual([]);
+    if (id === "73047") await expect.poll(() => hits().length).toBe(1);
   });
 
   test("a failed fetch without a cached copy shows the failure text under the close item", async () => {
@@ -163,6 +167,9 @@ describe("states", () => {
     await stack.waitHolders([]);
     const second = await PhotonewsScreen.open(stack, "73039", 1);
     expect(await second.hasClass(".tips", "hide")).toEqual([true]);
+    // A view is counted at every opening, the one from the cache included.
+    expect(world.sandbox.state.requestsTo("/v5/photonews-detail")).toHaveLength(1);
+    await expect.poll(hits).toEqual(Array(2).fill("?id=73039&cat=--total----photo----daihyou--&access=app"));
   });
 });
 
