@@ -106,3 +106,18 @@ export async function storeSession(page: Page, record: SessionRecord): Promise<v
     record,
   );
 }
+
+/**
+ * Runs `act`, after which the main page reloads itself at `route`, and waits for the reloaded page's
+ * screen with the cover lifted. The fragment is set just before the reload, so a wait on the address
+ * alone would end on the old page, whose context is about to go.
+ */
+export async function reloadedAt(page: Page, route: string, act: () => Promise<unknown>): Promise<void> {
+  const loaded = page.waitForEvent("load");
+  await act();
+  await loaded;
+  await page.waitForFunction(
+    (hash) => location.hash === hash && document.querySelector("#app")?.classList.contains("initialized"),
+    `#${route}`,
+  );
+}

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
-import { signInOnTop, type AppScope } from "./app.ts";
+import { reloadedAt, signInOnTop, type AppScope } from "./app.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -33,11 +33,10 @@ test("a screen for signed-out readers asked for while a member is signed in: the
   const record = await signInOnTop(world, page);
   world.sandbox.state.reset();
   const token = await page.evaluate(() => (window as unknown as AppScope).app().auth().getToken() as Record<string, unknown>);
-  await page.evaluate(() => {
+  await reloadedAt(page, "login", () => page.evaluate(() => {
     const auth = (window as unknown as AppScope).app().auth();
     auth.checkLoginContents(false, () => { throw new Error("a screen for signed-out readers was built"); });
-  });
-  await page.waitForURL(/#login$/);
+  }));
   await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "auth")).toMatchObject({
     message: "checkLoginContents:isLoginContents false",
     data: JSON.stringify({ usertablist: record.usertablist, nickname: record.nickname, birthday: record.birthday, loginType: record.loginType }),

@@ -18,7 +18,7 @@ async function onLogin(): Promise<Page> {
   return page;
 }
 
-/** A signed-in member's phone on the top screen. */
+/** A signed-in member's phone on the top screen, once the start-up's requests have been answered. */
 async function onTop(): Promise<Page> {
   const { page } = await world.phone();
   await signInOnTop(world, page);
@@ -81,6 +81,16 @@ test("the main page swaps its screens by fragment, one at a time", async () => {
   await page.evaluate(() => { location.hash = "no-such-route"; });
   await page.locator("#body .not-found-message").waitFor();
   expect(await screensIn(main)).toEqual(["not-found"]);
+});
+
+test("the main page's not-found screen goes back to the screen the app was on", async () => {
+  const page = await onTop();
+  await page.evaluate(() => { location.hash = "no-such-screen"; });
+  await page.locator("#body .not-found-message").waitFor();
+  await page.locator("#body .not-found .hide-modal").tap();
+  await new TopScreen(page).waitShown();
+  expect(page.url()).toMatch(/#top$/);
+  expect(await screensIn(page.mainFrame())).toEqual(["index"]);
 });
 
 test("appliReload at login stops the routes, mounts nothing before the unload and starts without the fresh-start work", async () => {

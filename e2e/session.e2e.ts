@@ -2,7 +2,7 @@ import type { Page, Response } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { EndpointTable } from "../src/data/endpoints.ts";
 import { startWorld, type World } from "./harness.ts";
-import { signInOnTop, type AppScope } from "./app.ts";
+import { reloadedAt, signInOnTop, type AppScope } from "./app.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -93,8 +93,7 @@ test("logout tells the back end, empties the session file and reloads the main p
   await signInOnTop(world, page);
   world.sandbox.state.reset();
   const token = await currentToken(page);
-  await page.evaluate(() => (window as unknown as AppScope).app().login().logout());
-  await page.waitForURL(/#login$/);
+  await reloadedAt(page, "login", () => page.evaluate(() => (window as unknown as AppScope).app().login().logout()));
   const [logout] = world.sandbox.state.requestsTo("/v5/logout");
   expect(logout.body).toEqual({ auth: { ...token, device_id: expect.any(String) }, app_version: "5.0.0" });
   await expect.poll(() => sessionFile(page)).toEqual({});
@@ -112,8 +111,7 @@ test("an expired session: the alert shows after the caller's failure; OK reports
     { kind: "alert", title: "セッション期限切れ", message: "セッションの期限が切れました。\n\nお問い合わせコード：E000003", buttons: ["OK"] },
   ]);
   expect(world.sandbox.state.errorLogs).toEqual([]);
-  await page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.press(1));
-  await page.waitForURL(/#login$/);
+  await reloadedAt(page, "login", () => page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.press(1)));
   await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "token_error")).toMatchObject({
     message: "apiAuthTokenError",
     data: JSON.stringify({ usertablist: record.usertablist, nickname: record.nickname, birthday: record.birthday, loginType: record.loginType }),

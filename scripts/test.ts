@@ -9,7 +9,7 @@ const vitest = (name: string, ...args: string[]) =>
   run("npx", ["vitest", "run", ...args, "--reporter=default", "--reporter=json", `--outputFile.json=${RESULTS}/${name}.json`]);
 
 run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
-run("npx", ["eslint", "."]);
+run("node", ["--import", "tsx", "scripts/lint.ts"]);
 run("node", ["--import", "tsx", "scripts/checkImports.ts"]);
 vitest("unit");
 if (!findChromium()) {

@@ -5,6 +5,7 @@ import { Query } from "./dom.ts";
 import type { Helpers } from "./facade.ts";
 import { Modal } from "./modal.ts";
 import { mainPage } from "../pages/mainSubsystems.ts";
+import { DateTime } from "../data/dateTime.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -227,4 +228,15 @@ describe("in the main page", () => {
     h.backbutton();
     expect(hide).toHaveBeenCalledWith();
   });
+});
+
+test("a date value made by another page's copy of the module is recognised as one", async () => {
+  // Each page evaluates its own copy: a fresh module registry gives this test a second one, with a class of its own.
+  vi.resetModules();
+  const other = await import("../data/dateTime.ts");
+  const theirs = new other.DateTime(2020, 7, 1, 9, 30, 0);
+  expect(theirs).not.toBeInstanceOf(DateTime);
+  const h = framePage().frame;
+  expect([h.isDate(theirs), h.isDate(new DateTime()), h.isDate(new Date()), h.isDate({ plain: () => new Date() })]).toEqual([true, true, false, false]);
+  expect(new DateTime(theirs).format("Y-m-d H:i:s")).toBe("2020-07-01 09:30:00");
 });

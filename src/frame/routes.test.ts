@@ -20,6 +20,15 @@ function standIn(name: string) {
 for (const name of ["club-detail", "schedule-list", "news-detail", "photonews-detail", "match-detail", "tab-add", "faq",
   "iframe-tab-contents", "forget-input", "index", "login"]) standIn(name);
 
+/** A finger lifted where it was put down, as the page gets it. */
+function tap(el: Element): void {
+  for (const type of ["touchstart", "touchend"]) {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(event, "changedTouches", { value: [{ identifier: 1, pageX: 10, pageY: 10 }] });
+    el.dispatchEvent(event);
+  }
+}
+
 function setHash(hash: string) {
   history.replaceState(null, "", `${location.pathname}${hash}`);
 }
@@ -158,6 +167,25 @@ describe("the main page's routes", () => {
     await nextTurn();
     expect(log).toEqual([`mount login {"tab":"login"}`, "unmount login"]);
     expect(mounted()).toEqual(["not-found 404 Not Found."]);
+  });
+
+  it("the not-found screen's close item goes back to the screen the app was on", async () => {
+    location.hash = "regist";
+    await nextTurn();
+    location.hash = "no-such-screen";
+    await nextTurn();
+    tap(document.querySelector("#body .not-found .hide-modal")!);
+    await nextTurn();
+    expect(location.hash).toBe("#regist");
+    expect(mounted()).toEqual([`login {"tab":"regist"}`]);
+  });
+
+  it("with no screen before it, the not-found screen's close item goes to the first screen", async () => {
+    const appliTop = vi.spyOn(page.h, "appliTop").mockReturnValue(false);
+    location.hash = "no-such-screen";
+    await nextTurn();
+    tap(document.querySelector("#body .not-found .hide-modal")!);
+    expect(appliTop).toHaveBeenCalledOnce();
   });
 
   it("mounts once when the fragment is set and a run asked in the same turn; the route on screen again runs nothing", async () => {

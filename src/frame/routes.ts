@@ -53,6 +53,12 @@ function optionsOf(entry: RouteEntry, matched: readonly string[]): ScreenOptions
 }
 
 let router: HashRouter | undefined;
+let lastScreenRoute: string | undefined;
+
+/** The route of the last screen this page showed, the not-found screen aside; none before the first. */
+export function lastShownRoute(): string | undefined {
+  return lastScreenRoute;
+}
 
 /** This page's router, once its routes are set up. */
 export function pageRouter(): HashRouter | undefined {
@@ -65,6 +71,7 @@ export function pageRouter(): HashRouter | undefined {
  */
 export function setUpRoutes(table: readonly RouteEntry[], unmountLast: boolean): HashRouter {
   router?.stop();
+  lastScreenRoute = undefined;
   let last: ScreenInstance[] = [];
   let runs = 0;
   const mount = (name: string, options: ScreenOptions) => {
@@ -72,6 +79,7 @@ export function setUpRoutes(table: readonly RouteEntry[], unmountLast: boolean):
     if (unmountLast) for (const instance of last) instance.unmount(true);
     const body = document.getElementById("body")!;
     body.replaceChildren();
+    if (name !== NOT_FOUND) lastScreenRoute = location.hash.replace(/^#/, "");
     const host = document.createElement("div");
     host.dataset.screen = name;
     body.append(host);

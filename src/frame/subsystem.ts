@@ -12,7 +12,7 @@ import { Slider, type SliderDirections } from "./slider.ts";
 import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
 import { modalController } from "./linkController.ts";
 import { reload } from "./pullToRefresh.ts";
-import { DateTime, type DateTimeArg } from "../data/dateTime.ts";
+import { DateTime, isDateTime, type DateTimeArg } from "../data/dateTime.ts";
 import { Crypt } from "../data/crypt.ts";
 import { Load } from "../data/load.ts";
 
@@ -42,7 +42,7 @@ const pageMembers = {
   getQueryStringVars: utils.getQueryStringVars,
   dateConvert: utils.dateConvert,
   date(...args: DateTimeArg[]) { return new DateTime(...args); },
-  isDate(value: unknown): value is DateTime { return value instanceof DateTime; },
+  isDate(value: unknown): value is DateTime { return isDateTime(value); },
   getEnvPath: utils.getEnvPath,
   setScreenTag(list: ScreenInstance[]) { screenTags.set(this.facade, list); },
   getScreenTag() { return screenTags.get(this.facade) ?? false; },
