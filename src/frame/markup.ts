@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from "dompurify";
-import { noChange, nothing } from "lit";
+import { noChange, nothing } from "lit/html.js";
 import { Directive, directive, PartType, type PartInfo } from "lit/directive.js";
 import { videoPlayers } from "@env";
 import { asText as text } from "./utils.ts";

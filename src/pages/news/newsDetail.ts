@@ -1,5 +1,5 @@
 import "../styles/newsDetail.css";
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
