@@ -10,10 +10,13 @@ const FIRST_SCREEN_BUDGET_KIB = 60;
 const TOP_SCREEN = "src/pages/top/index.ts";
 /** The main page's JavaScript up to the top screen (gzip) before members could edit their tabs. */
 const BEFORE_TAB_EDITS_KIB = 52.56;
+/** Library chunks that several screens share, each on a line of its own rather than in a screen's weight. */
+const SHARED_LIBRARIES: Readonly<Record<string, string>> = { purify: "DOMPurify" };
 
 /**
  * Gzipped JavaScript and CSS each page loads before its first screen (entry chunk and static imports),
- * then each screen's chunks loaded on demand beside the budget, and the main page with the top screen.
+ * then each screen's chunks loaded on demand beside the budget, the shared library chunks, and the main
+ * page with the top screen.
  */
 const bench: Bench = () => {
   const manifest = readManifest();
@@ -33,8 +36,9 @@ const bench: Bench = () => {
       mainFirstJs += js;
     }
   }
+  const isShared = (chunk: ManifestChunk) => chunk.name !== undefined && Object.hasOwn(SHARED_LIBRARIES, chunk.name);
   for (const [screen, chunks] of screenChunks(manifest)) {
-    const value = chunks.reduce((sum, c) => sum + gz(c.file), 0);
+    const value = chunks.filter((c) => !isShared(c)).reduce((sum, c) => sum + gz(c.file), 0);
     figures.push({ name: `screen ${screen} JavaScript (gzip)`, value, unit: "KiB", baseline: { name: "budget", value: SCREEN_BUDGET_KIB } });
     if (screen === TOP_SCREEN) {
       mainFirst += value + cssOf(chunks);
@@ -43,6 +47,9 @@ const bench: Bench = () => {
   }
   // The sorter loads with the editing pane, never before the first screen.
   figures.push({ name: "main page JavaScript up to the top screen (gzip)", value: mainFirstJs, unit: "KiB", baseline: { name: "before tab edits", value: BEFORE_TAB_EDITS_KIB } });
+  for (const chunk of Object.values(manifest).filter(isShared)) {
+    figures.push({ name: `shared chunk ${chunk.name} (${SHARED_LIBRARIES[chunk.name!]}) JavaScript (gzip)`, value: gz(chunk.file), unit: "KiB" });
+  }
   figures.push({ name: "main page JavaScript + CSS up to the top screen (gzip)", value: mainFirst, unit: "KiB", baseline: { name: "budget", value: FIRST_SCREEN_BUDGET_KIB } });
   return Promise.resolve(figures);
 };
