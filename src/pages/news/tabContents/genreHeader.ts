@@ -11,7 +11,8 @@ const markers = html`
 /**
  * The genre pane's header, the first block of its news list's inner block, drawn after a successful
  * render. Its parts go in its wrapper, top to bottom; on the all-news tab the markers stand where the
- * carousel's parts end.
+ * carousel's parts end. not built yet: the live ticker, rating links, notices, carousel, tie-up under the
+ * carousel and pickup tiles.
  */
 export function genreHeader(screen: PaneScreen): TemplateResult {
   const { newsDataId } = screen.state;
