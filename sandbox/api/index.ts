@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { SessionRecord } from "../../src/data/auth.ts";
 import type { Handler } from "../http.ts";
-import { readBody, send, sendJson, sleep } from "../http.ts";
+import { readBody, send, sleep, withOrigins } from "../http.ts";
 import type { Scenario } from "../scenarios.ts";
 import type { SandboxState } from "../state.ts";
 import type { MemberKind } from "../data/members.ts";
@@ -131,11 +131,11 @@ export class StandInApi {
       send(res, scenario.status ?? 200, scenario.body, "application/json; charset=utf-8");
       return true;
     }
-    return answer(res, scenario?.status ?? 200, reply);
+    return answer(res, scenario?.status ?? 200, reply, req.headers.host);
   };
 }
 
-function answer(res: ServerResponse<IncomingMessage>, status: number, value: unknown): true {
-  sendJson(res, status, value);
+function answer(res: ServerResponse<IncomingMessage>, status: number, value: unknown, host?: string): true {
+  send(res, status, withOrigins(JSON.stringify(value), host), "application/json; charset=utf-8");
   return true;
 }
