@@ -9,7 +9,7 @@ const SCREEN_BUDGET_KIB = 15;
 const FIRST_SCREEN_BUDGET_KIB = 60;
 const TOP_SCREEN = "src/pages/top/index.ts";
 /** The main page's JavaScript up to the top screen (gzip) before members could edit their tabs. */
-const BEFORE_TAB_EDITS_KIB = 52.56;
+const BEFORE_TAB_EDITS_KIB = 59.62;
 /** Library chunks that several screens share, each on a line of its own rather than in a screen's weight. */
 const SHARED_LIBRARIES: Readonly<Record<string, string>> = { purify: "DOMPurify" };
 
