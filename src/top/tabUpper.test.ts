@@ -144,6 +144,13 @@ describe("update", () => {
     expect(top.pane("2-j2").id).toBe(`tab-contents-${highest + 1}`);
   });
 
+  test("a kind that is no whole number, or a kept list that is no list, stops before anything is sent", async () => {
+    const top = await memberTop();
+    expect(() => top.tabUpper.add("video", "7", "動画", "動画")).toThrow("Bad Argument.");
+    expect(() => top.tabUpper.update({} as never)).toThrow("Bad Argument.");
+    expect([top.requests, top.state.spinnerShown]).toEqual([[], false]);
+  });
+
   test("a refused update answers false with the 042 alert and changes nothing", async () => {
     const top = await memberTop({ reply: () => Promise.reject(refused("100")) });
     const labels = top.labels();

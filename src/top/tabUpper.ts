@@ -1,5 +1,6 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
+import { badArgument } from "../frame/errors.ts";
 import { asText } from "../frame/utils.ts";
 import type { TabEntry } from "../data/auth.ts";
 import { repaintNewsLists } from "./newsLists.ts";
@@ -86,6 +87,8 @@ function store(list: TabEntry[]): Promise<boolean> {
 export class TabUpper {
   /** Keeps the tabs of `tabList` in its order; resolves true once the top screen follows, false on any failure. */
   update(tabList: TabKey[]): Promise<boolean> {
+    // Anything but a list would read as "keep nothing".
+    if (!Array.isArray(tabList)) badArgument();
     const h = app();
     h.loading().show();
     dropFocus();
@@ -123,6 +126,8 @@ export class TabUpper {
    * add was refused or failed. The new tab gets its pane and upper item; the current tab stays current.
    */
   add(type: number | string, id: number | string, tabname: string, fullname: string): Promise<boolean> {
+    // The stored kind is a whole number.
+    if (!Number.isInteger(kindValue(type))) badArgument();
     const h = app();
     h.loading().show();
     dropFocus();
