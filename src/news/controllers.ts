@@ -1,7 +1,7 @@
 import type { Controller } from "../frame/app.ts";
 
 // The article screen's applause panel.
-export { newsDetail } from "./applause.ts";
+export { newsDetail } from "./applauseTaps.ts";
 
 // not built yet: the other screens' controllers bind nothing.
 const idle: Controller = function () {};
