@@ -74,6 +74,8 @@ const SETS: Record<string, unknown> = {
       tieup("5204", "高校サッカー部員のためのトレーニング講座", "high_youth_training", "genre", "high-youth"),
       tieup("5205", "大学サッカー部の新入部員募集ガイド", "university_guide", "genre", "university"),
       tieup("5206", "サッカー好きのための動画配信サービス", "video_service", "", ""),
+      tieup("5207", "新作スパイク試し履き会、全国10会場で開催", "spike_fitting", "spike", ""),
+      tieup("5208", "スパイク購入でシューズケースをプレゼント", "spike_case", "spike", ""),
     ],
     "6": [tieup("5301", "記事の続きはアプリ限定コラムで", "app_column", "", "")],
     "7": [tieup("5401", "今週のおすすめ記事をメールでお届け", "mail_magazine", "", "")],

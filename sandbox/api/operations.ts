@@ -2,6 +2,7 @@ import type { SandboxState } from "../state.ts";
 import type { SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { mainDataReply } from "./mainData.ts";
+import { rankingReply } from "./ranking.ts";
 
 /** One accepted request, as an operation's answer sees it. */
 export interface Call {
@@ -13,6 +14,8 @@ export interface Call {
   member?: SampleMember;
   state: SandboxState;
   sessions: Sessions;
+  /** The services origin's host as the request named it (where the image endpoint answers). */
+  host?: string;
 }
 
 export interface Operation {
@@ -42,7 +45,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   newsDetailGet: get("/news-detail", ["id", "is_guest"]),
   photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"]),
   playerGet: get("/player", ["id"]),
-  rankingGet: get("/ranking", []),
+  rankingGet: get("/ranking", [], ({ param, host }) => rankingReply(param, host)),
   scheduleListGet: get("/schedule-list", ["type", "id"]),
   tabgrouplistGet: get("/tabgrouplist", []),
   tablistGet: get("/tablist", []),

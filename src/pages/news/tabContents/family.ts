@@ -53,17 +53,20 @@ export interface PaneMember<S extends PaneState = PaneState> {
 
 const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-export function paneElement(screen: PaneScreen): HTMLElement | null {
+/** What the pane lookups need of a mounted pane template, whichever state it keeps. */
+type PaneTemplate = Pick<PaneScreen, "host" | "options">;
+
+export function paneElement(screen: PaneTemplate): HTMLElement | null {
   return screen.host.ownerDocument.getElementById(screen.options.tabContentsId);
 }
 
 /** True when the pane element's open under-tab is that id. */
-export function isUnderTabOpen(screen: PaneScreen, underTab: string): boolean {
+export function isUnderTabOpen(screen: PaneTemplate, underTab: string): boolean {
   return paneElement(screen)?.getAttribute("data-app-tab-under") === underTab;
 }
 
 /** Gives `open` to the section of the pane's open under-tab (the news section when the pane has no row). */
-function syncOpenSection(screen: PaneScreen): void {
+export function syncOpenSection(screen: PaneTemplate): void {
   const sections = [...screen.host.children].filter((el) => [...el.classList].some((c) => c.startsWith("tab-contents-")));
   const single = sections.length === 1;
   for (const el of sections) {
