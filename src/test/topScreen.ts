@@ -1,10 +1,12 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { env } from "@env";
 import { mountScreen } from "../frame/screens.ts";
 import type { ScreenInstance } from "../frame/facade.ts";
 import { mainDataReply } from "../../sandbox/api/mainData.ts";
+import { rankingReply } from "../../sandbox/api/ranking.ts";
+import { genRankFile } from "../../sandbox/static/genRank.ts";
 import { sampleMembers, type MemberKind } from "../../sandbox/data/members.ts";
 import { setupMainPage } from "./mainPage.ts";
 import "../pages/top/index.ts";
@@ -22,7 +24,10 @@ export function sampleCache(): Record<string, unknown> {
   const files: Record<string, unknown> = {
     mainData: mainDataReply({ news_slider: [], pickup: [], live: [], notification: [], tieup: [], grading: [] }),
     scheduleS3List: sampleFile("/configs/show_s3_schedule_file.ini"),
+    ranking: rankingReply({}, new URL(env.s3ImageEndpoint).host),
   };
+  // Every age's same-generation file, whatever age the sample member has today.
+  for (let age = 12; age <= 60; age++) files[`genRanking_${age}`] = genRankFile(age);
   for (const tabId of ["1-all", "2-j1", "3-acl", "4-12", "6-national", "7-column", "8-spike"]) {
     files[`mainData-${tabId}`] = sampleFile(`/main_data/2/tab-${tabId}.txt`);
   }
@@ -63,3 +68,13 @@ export function mountTop({ reader = "mail", cache = sampleCache(), before }: Top
 
 /** Lets every pending promise of the load settle. */
 export const settle = () => new Promise((done) => setTimeout(done, 0));
+
+/** The top screen for the sample mail member (or `reader`), its load run through with every render drawn. */
+export async function drawnTop(options: TopOptions = {}) {
+  vi.useFakeTimers({ toFake: ["setTimeout"] });
+  const top = mountTop(options);
+  await vi.waitFor(() => expect(document.getElementById("app")!.classList.contains("initialized")).toBe(true));
+  vi.advanceTimersByTime(1000);
+  vi.useRealTimers();
+  return top;
+}
