@@ -80,7 +80,7 @@ describe("toggles", () => {
 
 describe("header taps", () => {
   const header = (inner: string) => `
-    <div class="tab-contents" data-app-tab-upper="1-all" data-now-position-x="120" data-position-y="30">
+    <div id="tab-contents" data-app-tab-upper="1-all" data-now-position-x="120" data-position-y="30">
       <div data-app-tab-contents="1-all"><section class="tab-contents-news news-all"><div class="news-all">
         <div class="header"><div>${inner}</div></div>
         <div class="live-list-overlay" style="left: 9999px"></div>
@@ -100,7 +100,7 @@ describe("header taps", () => {
     const overlay = document.querySelector<HTMLElement>(".live-list-overlay")!;
     expect([overlay.style.height, overlay.style.left, document.querySelector<HTMLElement>(".live-balloon")!.style.left]).toEqual(["310px", "0px", "5px"]);
     expect(animations.map((a) => a.target.className)).toEqual(["live-list-overlay", "live-balloon"]);
-    const host = document.querySelector(".tab-contents")!;
+    const host = document.getElementById("tab-contents")!;
     expect(["data-now-position-x", "data-position-y"].map((name) => host.getAttribute(name))).toEqual(["", ""]);
 
     height(document.querySelector(".tab-contents-news")!, 2000, "scrollHeight");

@@ -19,7 +19,7 @@ export function openLiveBalloon(live: Element): void {
   const balloon = overlay?.nextElementSibling as HTMLElement | null | undefined;
   if (!overlay || !balloon?.classList.contains("live-balloon")) return;
   const doc = live.ownerDocument;
-  const host = doc.querySelector(".tab-contents");
+  const host = doc.getElementById("tab-contents");
   const current = host?.getAttribute("data-app-tab-upper");
   const pane = current === undefined || current === null ? null
     : Array.from(host!.querySelectorAll("[data-app-tab-contents]")).find((el) => el.getAttribute("data-app-tab-contents") === current);

@@ -22,7 +22,7 @@ function carousel(n: number, poolItems = 0): void {
   const buttons = Array.from({ length: n }, (_, k) => `<li slide-index="${k}" class="${k === 0 ? "open" : ""}"></li>`);
   const pool = Array.from({ length: poolItems }, (_, k) => `<div class="random-data"><a href="#pool-${k}"><b>pool ${k}</b></a></div>`);
   document.getElementById("body")!.innerHTML = `
-    <div class="tab-contents">
+    <div id="tab-contents">
       <section class="tab-contents-news news-all"><div class="news-all"><div class="header"><div>
         <div class="slider">
           <ul class="slide-list">${[...lead, ...real, ...trail].join("")}</ul>
@@ -221,7 +221,7 @@ describe("TopSlider", () => {
 
   test("the auto-advance skips its step while a finger is on the panes", () => {
     carousel(5);
-    const host = document.querySelector(".tab-contents")!;
+    const host = document.getElementById("tab-contents")!;
     markTouchStart(host);
     slider.nextSlide();
     settle();
@@ -233,7 +233,7 @@ describe("TopSlider", () => {
   });
 
   test("without items the start-up poll looks every second and the auto-advance starts within a second of a render that brings them", () => {
-    document.getElementById("body")!.innerHTML = `<div class="tab-contents"></div>`;
+    document.getElementById("body")!.innerHTML = `<div id="tab-contents"></div>`;
     slider.init();
     slider.init();
     vi.advanceTimersByTime(60_000);

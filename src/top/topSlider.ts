@@ -60,7 +60,7 @@ export class TopSlider {
   }
 
   nextSlide(): void {
-    const host = document.querySelector(".tab-contents");
+    const host = document.getElementById("tab-contents");
     if (host && touchStatus(host) !== "") return;
     this.finish();
     const list = this.slideList();
