@@ -1,0 +1,87 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+import type { World } from "../e2e/harness.ts";
+import { signIn } from "../e2e/signIn.ts";
+import { median, type Bench, type Figure } from "./figures.ts";
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const LIST = "#tab-contents .tab-contents-news.news-all .slide-list";
+
+interface TraceEvent { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }
+
+/** The longest task on the page's main thread while `action` runs, from a timeline trace (milliseconds). */
+async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  await action();
+  const events = (JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
+  const tasks = events.filter((e) => e.name === "RunTask" && e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+/** The index of the slide on show, once no movement is under way. */
+const openIndex = (page: Page) => page.evaluate((sel) => {
+  const list = document.querySelector(sel)!;
+  return Array.from(list.children).findIndex((el) => el.classList.contains("open"));
+}, LIST);
+
+async function waitSlideChange(page: Page, from: number): Promise<void> {
+  await page.waitForFunction(({ sel, from }) => {
+    const list = document.querySelector<HTMLElement>(sel);
+    const open = list ? Array.from(list.children).findIndex((el) => el.classList.contains("open")) : -1;
+    return open !== from && list!.style.transform === "";
+  }, { sel: LIST, from }, { timeout: 10_000 });
+}
+
+/** A sideways swipe on the carousel, finger by finger as the touch screen sends it. */
+async function swipe(cdp: CDPSession, page: Page): Promise<void> {
+  const box = (await page.locator(LIST).boundingBox())!;
+  const y = box.y + 100;
+  const points = [300, 280, 250, 220, 190, 160, 130];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: points[0], y }] });
+  for (const x of points.slice(1)) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function member(world: World): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const { context, page } = await world.phone();
+  await signIn(world, page);
+  await page.locator(LIST).waitFor({ state: "visible" });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
+}
+
+/**
+ * The longest main-thread task while the carousel slides (an auto-advance step, a swipe) beside that of an
+ * idle second of the same page, at 4× CPU slow-down.
+ */
+const bench: Bench = async (ctx) => {
+  const world = await ctx.world();
+  const idle: number[] = [];
+  const advance: number[] = [];
+  const swiped: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page, cdp, close } = await member(world);
+    try {
+      // Right after a step the carousel rests for five seconds: the idle second falls there.
+      await waitSlideChange(page, await openIndex(page));
+      idle.push(await longestTask(world.browser, page, () => page.waitForTimeout(1000)));
+      advance.push(await longestTask(world.browser, page, async () => waitSlideChange(page, await openIndex(page))));
+      swiped.push(await longestTask(world.browser, page, async () => {
+        const from = await openIndex(page);
+        await swipe(cdp, page);
+        await waitSlideChange(page, from);
+      }));
+    } finally {
+      await close();
+    }
+  }
+  const baseline = { name: `an idle second (${CPU_SLOWDOWN}× CPU slow-down)`, value: median(idle) };
+  const figures: Figure[] = [
+    { name: `longest main-thread task, carousel auto-advance (${CPU_SLOWDOWN}× CPU slow-down)`, value: median(advance), unit: "ms", baseline },
+    { name: `longest main-thread task, carousel swipe (${CPU_SLOWDOWN}× CPU slow-down)`, value: median(swiped), unit: "ms", baseline },
+  ];
+  return figures;
+};
+export default bench;
