@@ -43,7 +43,7 @@ async function swipe(cdp: CDPSession, page: Page): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-async function member(world: World): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+async function member(world: World): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const { context, page } = await world.phone();
   await signIn(world, page);
   await page.locator(LIST).waitFor({ state: "visible" });
