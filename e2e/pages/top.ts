@@ -1,11 +1,114 @@
 import type { Locator, Page } from "playwright-core";
+import { Finger, type Point } from "../finger.ts";
+import type { World } from "../harness.ts";
+import { signIn } from "../signIn.ts";
+
+export type Swipe = "next" | "previous";
+/** How a swipe is let go: its last step still on its way, or straight down (no sideways movement). */
+export type Release = "commit" | "return";
+
+/** Finger paths over the panes' lists, each first step past the 15 px a phone holds back. */
+const SWIPES: Record<Swipe, Point[]> = {
+  next: [[330, 500], [300, 502], [210, 504], [130, 506]],
+  previous: [[60, 500], [90, 502], [180, 504], [260, 506]],
+};
 
 /** The top screen of the main page: the upper tab bar above the tab host. */
 export class TopScreen {
   readonly root: Locator;
 
-  constructor(page: Page) {
+  private finger?: Finger;
+
+  constructor(readonly page: Page) {
     this.root = page.locator('#body > [data-screen="index"]');
+  }
+
+  /** A new phone with the sample member signed in, on the top screen once its cover has lifted. */
+  static async signedIn(world: World, options: { platform?: "iOS" | "Android" } = {}): Promise<TopScreen> {
+    const { page } = await world.phone(options);
+    await signIn(world, page, "mail");
+    await page.waitForFunction(() => document.querySelector("#app")?.classList.contains("initialized"));
+    const top = new TopScreen(page);
+    await top.waitShown();
+    return top;
+  }
+
+  private async hand(): Promise<Finger> {
+    return (this.finger ??= await Finger.on(this.page));
+  }
+
+  /** The current tab's id, as the tab host names it. */
+  current(): Promise<string | null> {
+    return this.page.locator("#tab-contents").getAttribute("data-app-tab-upper");
+  }
+
+  /** Each pane's place: "open", "shown" (parked to the left) or "hide", with any inline offset. */
+  layout(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("#tab-contents > [data-app-tab-contents]")].map((pane) => {
+        const place = pane.classList.contains("hide") ? "hide" : pane.classList.contains("open") ? "open" : "shown";
+        return pane.style.transform ? `${place} ${pane.style.transform}` : place;
+      }),
+    );
+  }
+
+  /** The labels of the selected upper items. */
+  selectedTabs(): Promise<string[]> {
+    return this.root.locator("tab-upper-menu li.selected").allInnerTexts();
+  }
+
+  /** Waits until no pane is being animated. */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      [...document.querySelectorAll("#tab-contents > *")].every((pane) => pane.getAnimations().length === 0),
+    );
+  }
+
+  private async centre(item: Locator): Promise<Point> {
+    const box = await item.boundingBox();
+    if (!box) throw new Error("the item is not on screen");
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  }
+
+  /** Taps an upper tab item, once the bar has stopped moving. */
+  async tapTab(label: string): Promise<void> {
+    const item = this.root.locator("tab-upper-menu li", { hasText: label }).first();
+    await (await this.hand()).tap(await this.centre(item));
+    await this.settled();
+  }
+
+  /** Swipes the panes sideways and lets go; waits until the pane has slid home. */
+  async swipe(way: Swipe, release: Release = "commit"): Promise<void> {
+    const path = [...SWIPES[way]];
+    if (release === "return") {
+      const [x, y] = path.at(-1)!;
+      path.push([x, y + 30]);
+    }
+    await (await this.hand()).drag(...path);
+    await this.settled();
+  }
+
+  /** A finger laid down, moved through the points and lifted, wherever it lands. */
+  async drag(...points: Point[]): Promise<void> {
+    await (await this.hand()).drag(...points);
+  }
+
+  /** Taps an under-tab item of the current pane. */
+  async tapUnderTab(label: string): Promise<void> {
+    const pane = this.page.locator(`#tab-contents > [data-app-tab-contents="${(await this.current()) ?? ""}"]`);
+    await (await this.hand()).tap(await this.centre(pane.locator("tab-under-menu li", { hasText: label })));
+  }
+
+  /** Each pane's open under-tab, by tab id. */
+  openUnderTabs(): Promise<Record<string, string | null>> {
+    return this.page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll("#tab-contents > [data-app-tab-contents]")].map((pane) => [
+          pane.getAttribute("data-app-tab-contents"),
+          pane.getAttribute("data-app-tab-under"),
+        ]),
+      ),
+    );
   }
 
   async waitShown(): Promise<void> {
