@@ -1,4 +1,5 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { Finger } from "../e2e/finger.ts";
 import type { World } from "../e2e/harness.ts";
 import { signIn } from "../e2e/signIn.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
@@ -33,23 +34,20 @@ async function waitSlideChange(page: Page, from: number): Promise<void> {
   }, { sel: LIST, from }, { timeout: 10_000 });
 }
 
-/** A sideways swipe on the carousel, finger by finger as the touch screen sends it. */
-async function swipe(cdp: CDPSession, page: Page): Promise<void> {
+/** A sideways swipe on the carousel. */
+async function swipe(page: Page): Promise<void> {
   const box = (await page.locator(LIST).boundingBox())!;
   const y = box.y + 100;
-  const points = [300, 280, 250, 220, 190, 160, 130];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: points[0], y }] });
-  for (const x of points.slice(1)) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await (await Finger.on(page)).drag([300, y], [280, y], [250, y], [220, y], [190, y], [160, y], [130, y]);
 }
 
-async function member(world: World): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function member(world: World): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await world.phone();
   await signIn(world, page);
   await page.locator(LIST).waitFor({ state: "visible" });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { page, cdp, close: () => context.close() };
+  return { page, close: () => context.close() };
 }
 
 /**
@@ -62,7 +60,7 @@ const bench: Bench = async (ctx) => {
   const advance: number[] = [];
   const swiped: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const { page, cdp, close } = await member(world);
+    const { page, close } = await member(world);
     try {
       // Right after a step the carousel rests for five seconds: the idle second falls there.
       await waitSlideChange(page, await openIndex(page));
@@ -70,7 +68,7 @@ const bench: Bench = async (ctx) => {
       advance.push(await longestTask(world.browser, page, async () => waitSlideChange(page, await openIndex(page))));
       swiped.push(await longestTask(world.browser, page, async () => {
         const from = await openIndex(page);
-        await swipe(cdp, page);
+        await swipe(page);
         await waitSlideChange(page, from);
       }));
     } finally {

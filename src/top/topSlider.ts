@@ -1,6 +1,7 @@
 import { app } from "../frame/app.ts";
 import type { Point } from "../frame/touch.ts";
 import { touchStatus } from "../frame/tapRule.ts";
+import { tabHost } from "./paneLayout.ts";
 
 type TouchEventLike = TouchEvent | { changedTouches: ArrayLike<{ identifier: number; pageX: number; pageY: number }> };
 
@@ -60,7 +61,7 @@ export class TopSlider {
   }
 
   nextSlide(): void {
-    const host = document.getElementById("tab-contents");
+    const host = tabHost(document);
     if (host && touchStatus(host) !== "") return;
     this.finish();
     const list = this.slideList();
