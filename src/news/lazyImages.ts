@@ -1,28 +1,29 @@
-const observers = new WeakMap<Element, IntersectionObserver>();
-/** How far outside the scrolling section an image starts loading. */
+/** How far outside the visible area of its list an image starts to load. */
 const AHEAD = "200px";
 
+const observers = new WeakMap<Element, IntersectionObserver>();
+
 /**
- * Fills every lazy image (`img.lazy` with its address in `data-original`) inside a scrolling section once
- * it comes near the section's visible part.
+ * Loads every `img.lazy[data-original]` inside `container` when it scrolls into view there; the
+ * container is the list's scrolling section. Images already loaded or watched are left alone.
  */
-export function startLazyImages(section: Element): void {
-  const win = section.ownerDocument.defaultView;
+export function startLazyImages(container: Element): void {
+  const win = container.ownerDocument.defaultView;
   if (!win || typeof win.IntersectionObserver !== "function") return;
-  let observer = observers.get(section);
+  let observer = observers.get(container);
   if (!observer) {
-    const watching = new win.IntersectionObserver((entries) => {
+    observer = new win.IntersectionObserver((entries, self) => {
       for (const entry of entries) {
         if (!entry.isIntersecting) continue;
         const img = entry.target as HTMLImageElement;
-        watching.unobserve(img);
-        const src = img.getAttribute("data-original");
-        if (src) img.src = src;
-        img.classList.remove("lazy");
+        self.unobserve(img);
+        const address = img.getAttribute("data-original");
+        if (address) img.src = address;
       }
-    }, { root: section, rootMargin: AHEAD });
-    observer = watching;
-    observers.set(section, watching);
+    }, { root: container, rootMargin: AHEAD });
+    observers.set(container, observer);
   }
-  for (const img of section.querySelectorAll("img.lazy[data-original]")) observer.observe(img);
+  for (const img of container.querySelectorAll<HTMLImageElement>("img.lazy[data-original]")) {
+    if (img.getAttribute("src") !== img.getAttribute("data-original")) observer.observe(img);
+  }
 }
