@@ -88,14 +88,14 @@ describe("header taps", () => {
       </div></section></div>
     </div>
     <ul class="tab-upper-menu"><li data-app-tab-upper-change="2-j1">J1</li></ul>
-    <div class="tab-under-menu"></div>`;
+    <tab-under-menu></tab-under-menu>`;
   const height = (el: Element, value: number, prop: "offsetHeight" | "scrollHeight") => Object.defineProperty(el, prop, { configurable: true, value });
 
   test("the ticker opens the balloon over an overlay no shorter than balloon, gap and under-tab menu; cross and overlay close it", () => {
     place(header(`<div class="live"><ul class="live-list"><li>港北V 1-1 仙台B</li></ul></div>`));
     height(document.querySelector(".tab-contents-news")!, 300, "scrollHeight");
     height(document.querySelector(".live-balloon")!, 250, "offsetHeight");
-    height(document.querySelector(".tab-under-menu")!, 50, "offsetHeight");
+    height(document.querySelector("tab-under-menu")!, 50, "offsetHeight");
     expect(tap(document.querySelector(".live li")!).defaultPrevented).toBe(false);
     const overlay = document.querySelector<HTMLElement>(".live-list-overlay")!;
     expect([overlay.style.height, overlay.style.left, document.querySelector<HTMLElement>(".live-balloon")!.style.left]).toEqual(["310px", "0px", "5px"]);

@@ -1,5 +1,5 @@
 import type { Helpers } from "../frame/facade.ts";
-import { screenLink } from "./listRows.ts";
+import { screenLink } from "../pages/news/tabContents/items.ts";
 
 const FADE_MS = 200;
 /** The tab host's pane-swipe tracking, emptied so that the pane tracker starts afresh. */
@@ -24,7 +24,7 @@ export function openLiveBalloon(live: Element): void {
   const pane = current === undefined || current === null ? null
     : Array.from(host!.querySelectorAll("[data-app-tab-contents]")).find((el) => el.getAttribute("data-app-tab-contents") === current);
   const list = pane?.querySelector(".tab-contents-news");
-  const underMenu = doc.querySelector<HTMLElement>(".tab-under-menu");
+  const underMenu = doc.querySelector<HTMLElement>("tab-under-menu");
   const least = balloon.offsetHeight + 10 + (underMenu?.offsetHeight ?? 0);
   overlay.style.height = `${Math.max(list?.scrollHeight ?? 0, least)}px`;
   fadeIn(overlay, "0px");

@@ -1,8 +1,10 @@
 import { render, type TemplateResult } from "lit";
 import type { Helpers } from "../frame/facade.ts";
-import { EAGER_ROWS, newsRow, photoArticle, tieupRow, type NewsItem, type PhotoNewsItem } from "./listRows.ts";
+import type { NewsItem, PhotoNewsItem } from "../pages/news/tabContents/items.ts";
+import { photoArticle } from "../pages/news/tabContents/photoArticles.ts";
+import { newsRow, tieupRow } from "../pages/news/tabContents/rows.ts";
+import { pickListTieup } from "../pages/news/tabContents/tieups.ts";
 import { startLazyImages } from "./lazyImages.ts";
-import { pickListTieup, tieupAfter } from "./tieupPick.ts";
 
 /** The list families that page: each has its section class `tab-contents-<family>` and its own busy flag. */
 export type ListFamily = "news" | "movienews" | "photonews";
@@ -11,6 +13,9 @@ export const OFFLINE_MESSAGE = "インターネット接続をご確認くださ
 export const OFFLINE_TITLE = "通信エラー";
 export const PAGE_FAILED = "データの取得に失敗しました";
 const APP_CODE: Record<ListFamily, string> = { news: "011", movienews: "011", photonews: "012" };
+const APPENDED = "more-data";
+/** A tie-up follows every fifth row of a page. */
+const TIEUP_EVERY = 5;
 
 /** The click target of a list's "もっと見る": the inner element of the more block of the section's inner block. */
 export const moreTarget = (family: ListFamily): string => `.tab-contents-${family} > * > .more > *`;
@@ -69,7 +74,7 @@ export async function nextPage(h: Helpers, family: ListFamily, target: Element, 
     const data = await h.api().get("mainDataGet", { pre: 0, param: { [key]: cursor } });
     const items = data[key];
     if (Array.isArray(items)) {
-      append(h, family, inner, key, tabId, items);
+      append(family, inner, key, tabId, items);
       startLazyImages(section);
     }
     message.remove();
@@ -82,20 +87,20 @@ export async function nextPage(h: Helpers, family: ListFamily, target: Element, 
   }
 }
 
-function append(h: Helpers, family: ListFamily, inner: Element, key: string, tabId: string, items: unknown[]): void {
+function append(family: ListFamily, inner: Element, key: string, tabId: string, items: unknown[]): void {
   const rows: TemplateResult[] = [];
   if (family === "photonews") {
-    items.forEach((item, position) => rows.push(photoArticle(item as PhotoNewsItem, position, { appended: true })));
+    items.forEach((item, position) => rows.push(photoArticle(item as PhotoNewsItem, position, APPENDED)));
     appendTo(inner.querySelector(":scope > ul"), rows);
     return;
   }
   // The tab's id after the kind, as the pane's first page filters its tie-ups.
   const categoryCode = tabId.slice(tabId.indexOf("-") + 1);
   items.forEach((item, position) => {
-    rows.push(newsRow(item as NewsItem, { appended: true, eager: position < EAGER_ROWS }));
-    if (!tieupAfter(position)) return;
-    const tieup = pickListTieup(h, key, categoryCode);
-    if (tieup) rows.push(tieupRow(tieup, { appended: true }));
+    rows.push(newsRow(item as NewsItem, position, APPENDED));
+    if ((position + 1) % TIEUP_EVERY !== 0) return;
+    const tieup = pickListTieup(key, categoryCode);
+    if (tieup) rows.push(tieupRow(tieup, APPENDED));
   });
   appendTo(inner.querySelector(".news-list"), rows);
 }

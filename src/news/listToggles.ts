@@ -1,5 +1,5 @@
 import { slideToggle } from "../frame/slideToggle.ts";
-import { photoButtonText } from "./listRows.ts";
+import { photoButtonText } from "../pages/news/tabContents/photoArticles.ts";
 
 export const CLOSE_TEXT = "閉じる";
 export const MORE_TEXT = "もっと見る";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { render } from "lit";
-import { setupMainPage } from "../test/mainPage.ts";
-import { markTouchStart } from "../frame/tapRule.ts";
-import { setData } from "../frame/dom.ts";
+import { setupMainPage } from "../../../test/mainPage.ts";
+import { markTouchStart } from "../../../frame/tapRule.ts";
+import { setData } from "../../../frame/dom.ts";
 import { carouselLists, carouselTemplate, slideAddress, type SliderItem } from "./carousel.ts";
 import { afterHeaderRender, emptyHeader, headerAtRender, headerTemplate, liveBalloonTemplate, pickupTilesFor, type HeaderPlace, type PickupItem } from "./genreHeader.ts";
 import { LiveTicker } from "./liveTicker.ts";
@@ -82,10 +82,10 @@ describe("header", () => {
   function draw(place: HeaderPlace) {
     const header = headerAtRender(page.h, place, mainData, emptyHeader());
     const box = document.createElement("div");
-    render([headerTemplate(header, place), liveBalloonTemplate(header, place)], box);
+    render([headerTemplate(header, place, "news-x"), liveBalloonTemplate(header, place)], box);
     return { box, header };
   }
-  const parts = (box: Element) => Array.from(box.querySelectorAll(".header > div > *"), (el) => el.classList[0]);
+  const parts = (box: Element) => Array.from(box.querySelectorAll(".header > .header-wrapper > *"), (el) => el.classList[0]);
 
   test.each([
     { name: "member on the all-news tab", place: { tabId: "1-all", isIframe: false, isGuest: false }, parts: ["live", "grading", "notification", "slider", "new-arrivals", "tab-updated", "tieup_slider_bottom", "pickup"], balloon: true },
