@@ -93,8 +93,10 @@ export class NewsPane {
     return this.news.locator(".new-arrivals");
   }
 
-  /** The photo-news section's article with its expand button. */
-  photoToggle(count: number): Locator {
-    return this.root.locator(".tab-contents-photonews .more.photo > span", { hasText: `全${count}枚を見る` });
+  /** The first photo-news article with that many photos, held by its id so that its toggle can change its text. */
+  async photoArticle(count: number): Promise<Locator> {
+    const section = this.root.locator(".tab-contents-photonews");
+    const id = await section.locator("li", { has: this.page.locator(".more.photo > span", { hasText: `全${count}枚を見る` }) }).first().getAttribute("id");
+    return section.locator(`li[id="${id}"]`);
   }
 }
