@@ -124,7 +124,7 @@ export class StandInApi {
       const checked = check(op, fields, this.sessions);
       reply = "refused" in checked
         ? checked.refused
-        : { result: "000", ...op.answer?.({ fields, ...checked, state: this.state, sessions: this.sessions }) };
+        : { result: "000", ...op.answer?.({ fields, ...checked, state: this.state, sessions: this.sessions, host: req.headers.host }) };
     }
     reply = applyScenario(reply, scenario);
     if (scenario?.body !== undefined) {

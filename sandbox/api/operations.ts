@@ -13,6 +13,8 @@ export interface Call {
   member?: SampleMember;
   state: SandboxState;
   sessions: Sessions;
+  /** The services origin's host as the request named it (where the image endpoint answers). */
+  host?: string;
 }
 
 export interface Operation {
@@ -36,7 +38,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   competitionGet: get("/competition", ["id"]),
   competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"] },
   datadispGet: get("/datadisp", ["disp", "id"]),
-  mainDataGet: get("/main-data", ["pre"], ({ param }) => mainDataReply(param)),
+  mainDataGet: get("/main-data", ["pre"], ({ param, host }) => mainDataReply(param, host)),
   matchCalendarGet: get("/match-calendar", ["type", "id"]),
   matchDataGet: get("/match-data", ["id"]),
   newsDetailGet: get("/news-detail", ["id", "is_guest"]),

@@ -1,5 +1,4 @@
 import { readFile } from "node:fs/promises";
-import type { IncomingMessage } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import type { Handler } from "../http.ts";
 import { send, sleep } from "../http.ts";
@@ -41,7 +40,7 @@ export function staticHandler(state: SandboxState): Handler {
     const answer = await staticFile(path);
     if (!answer) send(res, 404, "Not Found", TEXT);
     else if (answer.type.startsWith("image/")) send(res, 200, answer.body, answer.type);
-    else send(res, 200, withOrigins(answer.body, req), answer.type);
+    else send(res, 200, withOrigins(answer.body, req.headers.host), answer.type);
     return true;
   };
 }
@@ -70,10 +69,10 @@ async function staticFile(path: string): Promise<{ body: string; type: string } 
 
 /**
  * The sample files name the image endpoint and the web site by `{s3ImageEndpoint}` and `{webUrl}`: the
- * services origin that was asked, and the app's origin on the port before it, as the development build sees them.
+ * services origin that was asked (its host header), and the app's origin on the port before it, as the
+ * development build sees them.
  */
-function withOrigins(text: string, req: IncomingMessage): string {
-  const host = req.headers.host ?? "127.0.0.1:8081";
+export function withOrigins(text: string, host = "127.0.0.1:8081"): string {
   const [hostname, port] = host.split(":");
   return text
     .replaceAll("{s3ImageEndpoint}", `http://${host}`)
