@@ -3,6 +3,8 @@ import { gzipSync } from "node:zlib";
 import { readManifest, staticChunks } from "../scripts/graph.ts";
 import type { Bench, Figure } from "./figures.ts";
 
+const BUDGET = { name: "budget", value: 60 };
+
 /** Gzipped JavaScript and CSS each page loads before its first screen (entry chunk and static imports). */
 const bench: Bench = () => {
   const manifest = readManifest();
@@ -14,6 +16,7 @@ const bench: Bench = () => {
     const css = [...new Set(chunks.flatMap((c) => c.css ?? []))].reduce((sum, f) => sum + gz(f), 0);
     figures.push({ name: `${page} JavaScript (gzip)`, value: js, unit: "KiB" });
     figures.push({ name: `${page} CSS (gzip)`, value: css, unit: "KiB" });
+    if (page === "index.html") figures.push({ name: "main page first-screen JavaScript + CSS (gzip)", value: js + css, unit: "KiB", baseline: BUDGET });
   }
   return Promise.resolve(figures);
 };

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { clearCacheFiles, waitCached } from "./phone.ts";
 
 const LATENCY_MS = 150;
 const RUNS = 7;
@@ -37,16 +38,6 @@ function timeLoad(page: Page, tabs: string[], rendered = TABS): Promise<number> 
   }, { tabs, rendered });
 }
 
-function clearCache(page: Page): Promise<void> {
-  return page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name).catch(() => {}))).then(() => {}), CACHE_FILES);
-}
-
-/** Waits for the write-backs, which the run does not wait for. */
-async function cached(page: Page): Promise<void> {
-  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as any).app().file().read(name).then(() => true, () => false)))
-    .then((all) => all.every(Boolean)), CACHE_FILES);
-}
-
 /**
  * The top screen's load in Chromium against the stand-in with 150 ms on every answer, from an empty and
  * from a valid cache. Chromium opens at most six connections to one host, so eleven sources take two
@@ -65,11 +56,11 @@ const bench: Bench = async (ctx) => {
   const empty: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      await clearCache(page);
+      await clearCacheFiles(page, CACHE_FILES);
       coldSix.push(await timeLoad(page, TABS.slice(0, 4)));
-      await clearCache(page);
+      await clearCacheFiles(page, CACHE_FILES);
       cold.push(await timeLoad(page, TABS));
-      await cached(page);
+      await waitCached(page, CACHE_FILES);
       warm.push(await timeLoad(page, TABS));
       empty.push(await timeLoad(page, []));
     }

@@ -2,16 +2,13 @@ import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
 import { LoginScreen } from "../e2e/pages/login.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { blankLoad, CPU_SLOWDOWN, slowPhone } from "./phone.ts";
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 
-/** A fresh phone with the CPU slowed down, as a mid-range handset runs the web view. */
-async function slowPhone(world: World): Promise<Page> {
-  const { context, page } = await world.phone();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  // Milliseconds from the start of the navigation until the first screen has been drawn into its host.
+/** A slowed phone that notes when each screen is first drawn into its host, from the start of the navigation. */
+async function timedPhone(world: World): Promise<Page> {
+  const page = await slowPhone(world);
   await page.addInitScript(() => {
     const w = window as unknown as { screenMountedAt?: Record<string, number> };
     w.screenMountedAt = {};
@@ -34,16 +31,8 @@ async function mountedAt(page: Page, screen: string): Promise<number> {
   return handle.jsonValue();
 }
 
-async function blankLoad(world: World): Promise<number> {
-  const page = await slowPhone(world);
-  await page.goto(`${world.sandbox.appOrigin}/blank.html`, { waitUntil: "load" });
-  const at = await page.evaluate(() => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).loadEventEnd);
-  await page.context().close();
-  return at;
-}
-
 async function firstScreen(world: World, asMember: boolean): Promise<number> {
-  const page = await slowPhone(world);
+  const page = await timedPhone(world);
   await page.goto(`${world.sandbox.appOrigin}/`);
   if (!asMember) {
     const at = await mountedAt(page, "login");

@@ -115,9 +115,21 @@ export class TopScreen {
     await this.root.locator("tab-upper-menu li").first().waitFor({ state: "visible" });
   }
 
+  /** Waits until the start-up cover has lifted and faded. */
+  async waitCoverLifted(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const cover = document.getElementById("initializing");
+      return document.getElementById("app")?.classList.contains("initialized") && cover && getComputedStyle(cover).visibility === "hidden";
+    });
+  }
+
   /** The marker that a changed tab list on the server brings up, once the new list is saved. */
   tabUpdatedMarker(): Locator {
     return this.root.locator(".tab-updated");
+  }
+
+  newArrivalsMarker(): Locator {
+    return this.root.locator(".new-arrivals");
   }
 
   bar(): Locator {
@@ -127,6 +139,17 @@ export class TopScreen {
   /** The labels of the upper tabs, in order. */
   tabLabels(): Promise<string[]> {
     return this.root.locator("tab-upper-menu li").allInnerTexts();
+  }
+
+  /** The labels of the tabs that the bar shows whole. */
+  tabsInView(): Promise<string[]> {
+    return this.bar().evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      return [...bar.querySelectorAll("li")].filter((li) => {
+        const r = li.getBoundingClientRect();
+        return r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+      }).map((li) => li.textContent ?? "");
+    });
   }
 
   tab(label: string): Locator {
@@ -141,5 +164,13 @@ export class TopScreen {
   /** The rows of a pane's news list, tie-ups included. */
   newsRows(tabId: string): Locator {
     return this.pane(tabId).locator(".tab-contents-news .news-list > li");
+  }
+
+  /** Drags the bar leftwards by about `distance` pixels with a finger. */
+  async dragBar(distance: number): Promise<void> {
+    const box = (await this.bar().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const steps = Array.from({ length: 10 }, (_, i): Point => [340 - (distance * (i + 1)) / 10, y]);
+    await this.drag([340, y], ...steps);
   }
 }

@@ -99,3 +99,16 @@ export function mainDataReply(param: Record<string, unknown>, host?: string): Re
     }),
   );
 }
+
+/**
+ * A whole `mainDataGet` reply as raw text for the raw-body switch, with members replaced or (given as
+ * undefined) left out: for instance a reply without `tieup`, or with `tieup` [].
+ */
+export function mainDataBody(members: Record<string, unknown>): string {
+  const reply: Record<string, unknown> = { result: "000", ...mainDataReply(Object.fromEntries(Object.keys(SETS).map((name) => [name, []]))) };
+  for (const [name, value] of Object.entries(members)) {
+    if (value === undefined) delete reply[name];
+    else reply[name] = value;
+  }
+  return JSON.stringify(reply);
+}

@@ -1,4 +1,4 @@
-import type { Env, MailDomains, StoreUrls } from "./env.ts";
+import type { Env, MailDomains, MenuSites, StoreUrls } from "./env.ts";
 import { productionVideoPlayers } from "./videoPlayers.ts";
 
 // The stand-in services: the web site and the ID service's pages share the app's origin; the back end,
@@ -30,6 +30,12 @@ export const keyStr = __APP_SECRETS__.keyStr;
 export const storeUrls: StoreUrls = {
   ios: `${here.origin}/store/ios`,
   android: `${here.origin}/store/android`,
+};
+
+export const menuSites: MenuSites = {
+  productionImageHost: services,
+  productionWebSite: `${here.origin}/site`,
+  makerWebSite: `${here.origin}/maker`,
 };
 
 export const mailDomains: MailDomains = [

@@ -50,7 +50,7 @@ export function mountTop({ reader = "mail", cache = sampleCache(), before }: Top
   vi.spyOn(h.auth(), "hasUsertab").mockReturnValue(false);
   vi.spyOn(h.file(), "read").mockImplementation((name: string) =>
     cache[name] === undefined ? Promise.reject(new Error("no file")) : Promise.resolve(structuredClone(cache[name])));
-  vi.spyOn(h.file(), "write").mockResolvedValue(undefined as never);
+  vi.spyOn(h.file(), "write").mockResolvedValue(undefined);
   vi.spyOn(h, "api").mockReturnValue({ get: () => Promise.reject(new Error("offline")), checkApiCode: () => false } as never);
   vi.spyOn(h.s3App(), "get").mockRejectedValue(new Error("offline"));
   before?.(h);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineScreen, mountScreen } from "../../frame/screens.ts";
-import { mountTop, sampleCache, settle } from "../../test/topScreen.ts";
+import { mountTop } from "../../test/topScreen.ts";
 import { setupMainPage } from "../../test/mainPage.ts";
 import { Load } from "../../data/load.ts";
 import { renderMainData } from "./mainData.ts";
@@ -157,7 +157,7 @@ describe("top screen failures", () => {
     expect(document.getElementById("app")!.classList.contains("initialized")).toBe(true);
     const sections = items(host, "[class*='tab-contents-'].scroll");
     expect(sections.length).toBe(10);
-    expect(new Set(sections.map((s) => s.textContent!.trim()))).toEqual(new Set(["データの取得に失敗しました。通信状況をご確認ください。"]));
+    expect(new Set(sections.map((s) => s.textContent.trim()))).toEqual(new Set(["データの取得に失敗しました。通信状況をご確認ください。"]));
     expect(slot).toHaveBeenCalledOnce();
   });
 });
