@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { newerAllNewsFile } from "../sandbox/static/allNews.ts";
 import { startWorld, type World } from "./harness.ts";
 import { NewsPane } from "./pages/newsPane.ts";
 import { TopScreen } from "./pages/top.ts";
@@ -6,12 +7,12 @@ import { TopScreen } from "./pages/top.ts";
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
 afterAll(async () => { await world?.close(); });
+afterEach(() => world.sandbox.state.reset());
 
 async function allNews(): Promise<{ top: TopScreen; pane: NewsPane }> {
   const top = await TopScreen.signedIn(world);
   const pane = new NewsPane(top.page);
-  // The start-up cover fades out over half a second after the first renders.
-  await top.page.locator("#initializing").waitFor({ state: "hidden" });
+  await top.waitCoverLifted();
   await pane.slideList().waitFor({ state: "visible" });
   return { top, pane };
 }
@@ -75,7 +76,7 @@ describe("the all-news header of a member", () => {
     const { top, pane } = await allNews();
     await pane.more().click();
     await pane.appendedRows().first().waitFor({ state: "attached" });
-    world.sandbox.state.scenarios.set("/api/main_data/2/tab-1-all.txt", { body: await newerAllNews() });
+    world.sandbox.state.scenarios.set("/main_data/2/tab-1-all.txt", { body: newerAllNewsFile() });
     await top.tapTab("J1");
     await top.tapTab("すべて");
     await expect.poll(() => pane.newArrivals().isVisible()).toBe(true);
@@ -83,15 +84,6 @@ describe("the all-news header of a member", () => {
     await expect.poll(() => pane.newArrivals().isVisible()).toBe(false);
     expect(await pane.appendedRows().count()).toBe(0);
     expect(await pane.rows().first().getAttribute("id")).toBe("482140");
-    world.sandbox.state.scenarios.clear();
     await top.page.context().close();
   });
 });
-
-/** The all-news file with one article newer than the sample's first. */
-async function newerAllNews(): Promise<string> {
-  const response = await fetch(`${world.sandbox.servicesOrigin}/api/main_data/2/tab-1-all.txt`);
-  const file = (await response.json()) as Record<string, Record<string, unknown>[]>;
-  file["news-all"].unshift({ ...file["news-all"][0], id: "482140", open_day: "2025-06-01 23:10:00", title: "速報　新監督就任を発表" });
-  return JSON.stringify(file);
-}
