@@ -4,6 +4,7 @@ import type { Helpers } from "../src/frame/facade.ts";
 import { startWorld, type World } from "./harness.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TopScreen } from "./pages/top.ts";
+import { tabListRefreshed } from "./signIn.ts";
 
 type AppWindow = Window & { app(): Helpers };
 
@@ -24,9 +25,11 @@ async function onLogin(): Promise<Page> {
 async function onTop(): Promise<Page> {
   const page = await onLogin();
   await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
+  const refreshed = tabListRefreshed(page);
   await page.evaluate(() => (window as unknown as AppWindow).app().appliReload());
   await page.waitForURL(/#top$/);
   await new TopScreen(page).waitShown();
+  await refreshed;
   return page;
 }
 
