@@ -1,10 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { TopScreen } from "../e2e/pages/top.ts";
-import type { Bench, Figure } from "./figures.ts";
+import { median, type Bench, type Figure } from "./figures.ts";
+import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 
-const CPU_SLOWDOWN = 4;
 const SWIPES = 10;
 const TAPS = 10;
+const RUNS = 3;
 
 interface TraceEvent {
   name: string;
@@ -41,26 +42,33 @@ async function longestTask(browser: Browser, page: Page, during: () => Promise<v
  */
 const bench: Bench = async (ctx) => {
   const world = await ctx.world();
-  const top = await TopScreen.signedIn(world);
-  const cdp = await top.page.context().newCDPSession(top.page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  // Every pane rendered and at rest before measuring.
-  await top.page.waitForTimeout(2_000);
-  let elapsed = 0;
-  const switching = await longestTask(world.browser, top.page, async () => {
-    const started = Date.now();
+  const switching: number[] = [];
+  const idle: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const top = await TopScreen.signedIn(world);
+    await slowDown(top.page);
+    // Every pane rendered (100 ms apart after the first four) and at rest before measuring.
+    await top.page.waitForTimeout(2_000);
     const labels = await top.tabLabels();
-    for (let i = 0; i < SWIPES; i++) await top.swipe(i < SWIPES / 2 ? "next" : "previous");
-    for (let i = 0; i < TAPS; i++) await top.tapTab(labels[(i * 3 + 1) % labels.length]);
-    elapsed = Date.now() - started;
-  });
-  const idle = await longestTask(world.browser, top.page, () => top.page.waitForTimeout(elapsed));
-  await top.page.context().close();
+    let elapsed = 0;
+    switching.push(await longestTask(world.browser, top.page, async () => {
+      const started = Date.now();
+      for (let i = 0; i < SWIPES; i++) {
+        const before = await top.current();
+        await top.swipe(i < SWIPES / 2 ? "next" : "previous");
+        if ((await top.current()) === before) throw new Error(`swipe ${i + 1} did not commit`);
+      }
+      for (let i = 0; i < TAPS; i++) await top.tapTab(labels[(i * 3 + 1) % labels.length]);
+      elapsed = Date.now() - started;
+    }));
+    idle.push(await longestTask(world.browser, top.page, () => top.page.waitForTimeout(elapsed)));
+    await top.page.context().close();
+  }
   const figure: Figure = {
-    name: `longest main-thread task, ${SWIPES} committed swipes and ${TAPS} tab taps (${CPU_SLOWDOWN}× CPU slow-down)`,
-    value: switching,
+    name: `longest main-thread task, ${SWIPES} committed swipes and ${TAPS} tab taps (${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS})`,
+    value: median(switching),
     unit: "ms",
-    baseline: { name: "the same page idle as long", value: idle },
+    baseline: { name: "the same page idle as long", value: median(idle) },
   };
   return [figure];
 };

@@ -15,7 +15,7 @@ const REST_ON = (c: number, count = 8) =>
 function counter(page: Page, path: string): () => number {
   let seen = 0;
   page.on("request", (request) => {
-    if (request.method() === "GET" && new URL(request.url()).pathname === path) seen++;
+    if (request.method() === "GET" && new URL(request.url()).pathname.endsWith(path)) seen++;
   });
   return () => seen;
 }
@@ -79,33 +79,17 @@ describe("moving between the mail member's tabs", () => {
 });
 
 describe("pulling the top screen down (Android)", () => {
-  test("past 100 px the strip asks to let go, and letting go reloads the lists", async () => {
+  test("past 100 px the strip reads 離すと更新 and the pane stands lower; letting go reloads every list", async () => {
     const top = await TopScreen.signedIn(world, { platform: "Android" });
-    const allNewsFetches = counter(top.page, ALL_NEWS_FILE);
-    const strip = () => top.page.evaluate(() => {
-      const el = document.getElementById("reload_message")!;
-      return getComputedStyle(el).visibility === "visible" ? el.textContent : null;
-    });
-    await top.drag([200, 300], [202, 330], [202, 380]);
-    expect(allNewsFetches()).toBe(0);
-    const release = top.drag([200, 300], [202, 330], [202, 380], [203, 440]);
-    await release;
-    await expect.poll(allNewsFetches).toBe(1);
-    expect(await strip()).toBeNull();
-  });
-
-  test("the strip shows while the finger is down", async () => {
-    const top = await TopScreen.signedIn(world, { platform: "Android" });
-    await top.page.evaluate(() => {
-      const w = window as unknown as { __strip: string[] };
-      w.__strip = [];
-      const el = document.getElementById("reload_message")!;
-      new MutationObserver(() => {
-        if (getComputedStyle(el).visibility === "visible") w.__strip.push(el.textContent ?? "");
-      }).observe(el, { attributes: true, childList: true, characterData: true, subtree: true });
-    });
-    await top.drag([200, 300], [202, 330], [202, 360], [203, 440]);
-    const seen = await top.page.evaluate(() => (window as unknown as { __strip: string[] }).__strip);
-    expect(seen).toEqual(expect.arrayContaining(["引き下げて更新", "離すと更新"]));
+    const fetches = [ALL_NEWS_FILE, "/main_data/2/tab-2-j1.txt", "/main-data"].map((path) => counter(top.page, path));
+    await top.press([200, 300], [202, 330], [202, 380], [203, 440]);
+    // Moves may reach the page after the input call has returned.
+    await expect.poll(() => top.reloadMessage()).toBe("離すと更新");
+    expect(await top.pane("1-all").evaluate((pane) => pane.style.transform)).toBe("translate3d(100%, 40px, 0px)");
+    expect(fetches.map((count) => count())).toEqual([0, 0, 0]);
+    await top.lift();
+    await expect.poll(() => fetches.map((count) => count())).toEqual([1, 1, 1]);
+    expect([await top.reloadMessage(), await top.pane("1-all").evaluate((pane) => pane.style.transform)]).toEqual([null, ""]);
+    await top.page.context().close();
   });
 });

@@ -16,7 +16,6 @@ const SWIPES: Record<Swipe, Point[]> = {
 /** The top screen of the main page: the upper tab bar above the tab host and its panes. */
 export class TopScreen {
   readonly root: Locator;
-
   private finger?: Finger;
 
   constructor(readonly page: Page) {
@@ -27,8 +26,9 @@ export class TopScreen {
   static async signedIn(world: World, options: { platform?: "iOS" | "Android" } = {}): Promise<TopScreen> {
     const { page } = await world.phone(options);
     await signIn(world, page, "mail");
-    await page.waitForFunction(() => document.querySelector("#app")?.classList.contains("initialized"));
     const top = new TopScreen(page);
+    // The cover takes touches until its fade has ended.
+    await top.waitCoverLifted();
     await top.waitShown();
     return top;
   }
@@ -70,9 +70,10 @@ export class TopScreen {
     return [box.x + box.width / 2, box.y + box.height / 2];
   }
 
-  /** Taps an upper tab item, once the bar has stopped moving. */
+  /** Taps an upper tab item, brought into view first as a reader scrolls the bar to it. */
   async tapTab(label: string): Promise<void> {
-    const item = this.root.locator("tab-upper-menu li", { hasText: label }).first();
+    const item = this.tab(label);
+    await item.scrollIntoViewIfNeeded();
     await (await this.hand()).tap(await this.centre(item));
     await this.settled();
   }
@@ -88,14 +89,29 @@ export class TopScreen {
     await this.settled();
   }
 
-  /** A finger laid down, moved through the points and lifted, wherever it lands. */
-  async drag(...points: Point[]): Promise<void> {
-    await (await this.hand()).drag(...points);
+  /** A finger laid down and moved through the points, kept down. */
+  async press(...points: Point[]): Promise<void> {
+    const hand = await this.hand();
+    const [first, ...rest] = points;
+    await hand.start(first);
+    for (const point of rest) await hand.move(point);
+  }
+
+  async lift(): Promise<void> {
+    await (await this.hand()).end();
+  }
+
+  /** The pull-to-refresh strip's text while it shows, else null. */
+  reloadMessage(): Promise<string | null> {
+    return this.page.evaluate(() => {
+      const strip = document.getElementById("reload_message")!;
+      return getComputedStyle(strip).visibility === "visible" ? strip.textContent : null;
+    });
   }
 
   /** Taps an under-tab item of the current pane. */
   async tapUnderTab(label: string): Promise<void> {
-    const pane = this.page.locator(`#tab-contents > [data-app-tab-contents="${(await this.current()) ?? ""}"]`);
+    const pane = this.pane((await this.current()) ?? "");
     await (await this.hand()).tap(await this.centre(pane.locator("tab-under-menu li", { hasText: label })));
   }
 
@@ -152,8 +168,9 @@ export class TopScreen {
     });
   }
 
+  /** The upper tab item with that label. */
   tab(label: string): Locator {
-    return this.root.locator("tab-upper-menu li", { hasText: label });
+    return this.root.locator("tab-upper-menu li", { hasText: label }).first();
   }
 
   /** The pane of a tab, by its `TabId`. */
@@ -164,6 +181,11 @@ export class TopScreen {
   /** The rows of a pane's news list, tie-ups included. */
   newsRows(tabId: string): Locator {
     return this.pane(tabId).locator(".tab-contents-news .news-list > li");
+  }
+
+  /** A finger laid down at the first point, moved through the others and lifted. */
+  async drag(...points: Point[]): Promise<void> {
+    await (await this.hand()).drag(...points);
   }
 
   /** Drags the bar leftwards by about `distance` pixels with a finger. */

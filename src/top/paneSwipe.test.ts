@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { getData } from "../frame/dom.ts";
-import { finger, layout, setupPanes, type Panes } from "../test/paneFixture.ts";
+import { MAIL_TABS, finger, layout, setupPanes, type Panes } from "../test/paneFixture.ts";
 import { tabUpper } from "./controllers.ts";
 
 let top: Panes;
@@ -272,5 +272,16 @@ describe("arrival effects", () => {
     hand.end(60, 400);
     transitionEnd(top.panes[0]);
     expect([top.effects.slideReset.mock.calls.length, current()]).toEqual([1, "1-all"]);
+  });
+
+  test("a guest's swipe back from the guests' menu brings the all-news pane back and resets the carousel", () => {
+    top = setupPanes([MAIL_TABS[0], { tabId: "9-3", label: "＋" }]);
+    tabUpper.call(top.h);
+    startOn(1);
+    hand.start(20, 400);
+    hand.move(60, 400);
+    hand.end(80, 400);
+    transitionEnd(top.panes[0]);
+    expect([current(), layout(top.panes), top.effects.slideReset.mock.calls.length]).toEqual(["1-all", ["open", "open"], 1]);
   });
 });

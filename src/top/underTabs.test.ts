@@ -84,6 +84,12 @@ describe("an under-tab tap on the top screen", () => {
     });
   });
 
+  test("a pane whose content has drawn no such list still names it and selects its item, for its content to open", () => {
+    pane("5-").querySelector(".content")!.replaceChildren();
+    tap("1-all", "photonews");
+    expect(state("5-")).toBe("photonews | photonews | -");
+  });
+
   test("ニュース then brings every pane back to news and the rankings pane to clap", () => {
     tap("1-all", "photonews");
     tap("1-all", "news");

@@ -26,18 +26,20 @@ function rowItem(pane: Element, kind: string): Element | undefined {
   return Array.from(rowOf(pane)?.querySelectorAll(UNDER_ITEM) ?? []).find((el) => el.getAttribute("data-app-tab-under-change") === kind);
 }
 
-/**
- * Opens the section of that kind in the pane: its row item alone selected, its section alone open.
- * A pane without that section is left as it is (answer false), so that no pane is left without a list.
- */
-function openSection(pane: Element, kind: string): boolean {
-  const content = contentOf(pane);
-  const section = sectionOf(content, kind);
-  if (!content || !section) return false;
+/** Opens the section of that kind in the pane: its row item alone selected, its section (if any) alone open. */
+function showSection(pane: Element, kind: string): void {
   for (const item of rowOf(pane)?.querySelectorAll(UNDER_ITEM) ?? []) {
     item.classList.toggle("selected", item.getAttribute("data-app-tab-under-change") === kind);
   }
-  for (const child of content.children) child.classList.toggle("open", child === section);
+  const content = contentOf(pane);
+  const section = sectionOf(content, kind);
+  for (const child of content?.children ?? []) child.classList.toggle("open", child === section);
+}
+
+/** A tapped item opens its section only where the pane has it, so that no tap leaves a pane without a list. */
+function openTappedSection(pane: Element, kind: string): boolean {
+  if (!sectionOf(contentOf(pane), kind)) return false;
+  showSection(pane, kind);
   return true;
 }
 
@@ -50,12 +52,14 @@ function alignOtherPanes(host: Element, kind: string): void {
     if (rowOf(pane)) {
       // The rankings pane has no news list: its applause ranking stands in.
       const target = kind === "news" && tabKind(tabId) === RANKING_KIND ? "clap" : kind;
-      if (rowItem(pane, target) && openSection(pane, target)) pane.setAttribute("data-app-tab-under", target);
+      // The pane names its list even before its content has drawn that section; the content opens it then.
+      if (rowItem(pane, target)) {
+        showSection(pane, target);
+        pane.setAttribute("data-app-tab-under", target);
+      }
     } else {
       // Panes without a row keep (or gain) their news list, where they have one.
-      const content = contentOf(pane);
-      const news = sectionOf(content, "news");
-      for (const child of content?.children ?? []) child.classList.toggle("open", child === news);
+      showSection(pane, "news");
       pane.setAttribute("data-app-tab-under", "news");
     }
   }
@@ -66,7 +70,7 @@ function backToPane(h: Helpers, item: Element, paneId: string, kind: string): vo
   h.modal().hide();
   const main = (item.ownerDocument.defaultView?.top ?? window).document;
   const pane = main.getElementById(paneId);
-  if (pane?.matches(TAB_CONTENTS) && openSection(pane, kind)) pane.setAttribute("data-app-tab-under", kind);
+  if (pane?.matches(TAB_CONTENTS) && openTappedSection(pane, kind)) pane.setAttribute("data-app-tab-under", kind);
 }
 
 function openFixtures(h: Helpers, item: Element): void {
@@ -80,7 +84,7 @@ function openFixtures(h: Helpers, item: Element): void {
 function inPlace(host: Element | null, item: Element, kind: string): void {
   const pane = item.closest(TAB_CONTENTS);
   // An item without a section (a club or store item before its address came) changes nothing.
-  if (!pane || !openSection(pane, kind)) return;
+  if (!pane || !openTappedSection(pane, kind)) return;
   if (!host) return;
   currentPane(host)?.setAttribute("data-app-tab-under", kind);
   if (kind === "news" || kind === "photonews") alignOtherPanes(host, kind);

@@ -25,18 +25,17 @@ function contentWidth(el: HTMLElement): number {
  * with `select`, the tab becomes the one `selected` item.
  */
 export function centreTab(bar: HTMLElement, tabId: string, select: boolean): void {
+  // Every width is read before any class changes, so that the bar is laid out once.
+  const list = items(bar);
+  const at = list.findIndex((item) => item.getAttribute("data-app-tab-upper-change") === tabId);
   let sum = 0;
-  let found = false;
-  for (const item of items(bar)) {
-    const mine = item.getAttribute("data-app-tab-upper-change") === tabId;
-    if (select) item.classList.toggle("selected", mine);
-    if (found) continue;
-    if (mine) {
-      sum += item.offsetWidth / 2;
-      found = true;
-    } else sum += item.offsetWidth;
-  }
-  bar.scrollLeft = sum - contentWidth(bar) / 2;
+  list.forEach((item, i) => {
+    if (at < 0 || i < at) sum += item.offsetWidth;
+    else if (i === at) sum += item.offsetWidth / 2;
+  });
+  const middle = contentWidth(bar) / 2;
+  if (select) list.forEach((item, i) => item.classList.toggle("selected", i === at));
+  bar.scrollLeft = sum - middle;
 }
 
 /** Makes the tab current: the host names it, its item alone is selected and centred in the bar. */
