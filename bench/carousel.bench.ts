@@ -3,9 +3,9 @@ import { Finger } from "../e2e/finger.ts";
 import type { World } from "../e2e/harness.ts";
 import { signIn } from "../e2e/signIn.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const LIST = "#tab-contents .tab-contents-news.news-all .slide-list";
 
 interface TraceEvent { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }
@@ -45,8 +45,7 @@ async function member(world: World): Promise<{ page: Page; close: () => Promise<
   const { context, page } = await world.phone();
   await signIn(world, page);
   await page.locator(LIST).waitFor({ state: "visible" });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await slowDown(page);
   return { page, close: () => context.close() };
 }
 

@@ -1,8 +1,8 @@
 import { signIn } from "../e2e/signIn.ts";
 import { median, type Bench } from "./figures.ts";
+import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
 const MORE = "#tab-contents .tab-contents-news.news-all > .news-all > .more > span";
 
@@ -19,8 +19,7 @@ const bench: Bench = async (ctx) => {
     try {
       await signIn(world, page);
       await page.locator(MORE).waitFor({ state: "visible" });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await slowDown(page);
       world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
       const timing = await page.evaluate((selector) => new Promise<{ shown: number; answered: number }>((resolve) => {
         const list = document.querySelector(".news-all .news-list")!;
