@@ -23,6 +23,8 @@ export default tseslint.config(
       "@typescript-eslint/only-throw-error": "off",
       "@typescript-eslint/prefer-promise-reject-errors": "off",
       "@typescript-eslint/no-this-alias": "off",
+      // Each subsystem adds its members to the facade's interface by extending it.
+      "@typescript-eslint/no-empty-object-type": ["error", { allowInterfaces: "with-single-extends" }],
     },
   },
   { files: ["**/*.js"], ...tseslint.configs.disableTypeChecked },

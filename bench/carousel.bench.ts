@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { Finger } from "../e2e/finger.ts";
 import type { World } from "../e2e/harness.ts";
-import { signIn } from "../e2e/signIn.ts";
+import { signInOnTop } from "../e2e/app.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 
@@ -43,7 +43,7 @@ async function swipe(page: Page): Promise<void> {
 
 async function member(world: World): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await world.phone();
-  await signIn(world, page);
+  await signInOnTop(world, page);
   await page.locator(LIST).waitFor({ state: "visible" });
   await slowDown(page);
   return { page, close: () => context.close() };

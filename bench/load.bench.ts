@@ -1,3 +1,4 @@
+import type { AppScope } from "../e2e/app.ts";
 import type { Page } from "playwright-core";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { clearCacheFiles, waitCached } from "./phone.ts";
@@ -15,7 +16,7 @@ const CACHE_FILES = ["mainData", "scheduleS3List", ...TABS.map((tab) => `mainDat
  */
 function timeLoad(page: Page, tabs: string[], rendered = TABS): Promise<number> {
   return page.evaluate(({ tabs, rendered }) => {
-    const h = (window as any).app();
+    const h = (window as unknown as AppScope).app();
     const load = h.load("bench", "bench", "mainDataGet", {});
     load.removeApi("bench");
     if (tabs.length > 0) {
@@ -47,7 +48,7 @@ const bench: Bench = async (ctx) => {
   const world = await ctx.world();
   const { page, context } = await world.phone();
   await page.goto(`${world.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => typeof (window as any).app === "function");
+  await page.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
   world.sandbox.state.reset();
   world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
   const cold: number[] = [];

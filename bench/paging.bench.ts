@@ -1,4 +1,4 @@
-import { signIn } from "../e2e/signIn.ts";
+import { signInOnTop } from "../e2e/app.ts";
 import { median, type Bench } from "./figures.ts";
 import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 
@@ -17,7 +17,7 @@ const bench: Bench = async (ctx) => {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await world.phone();
     try {
-      await signIn(world, page);
+      await signInOnTop(world, page);
       await page.locator(MORE).waitFor({ state: "visible" });
       await slowDown(page);
       world.sandbox.state.scenarios.latencyMs = LATENCY_MS;

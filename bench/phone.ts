@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { AppScope } from "../e2e/app.ts";
 import type { World } from "../e2e/harness.ts";
 
 export const CPU_SLOWDOWN = 4;
@@ -27,11 +28,11 @@ export async function blankLoad(world: World): Promise<number> {
 
 /** Removes these cache files through the app's file cache. */
 export function clearCacheFiles(page: Page, names: readonly string[]): Promise<void> {
-  return page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name).catch(() => {}))).then(() => {}), names);
+  return page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().remove(name).catch(() => {}))).then(() => {}), names);
 }
 
 /** Waits until every one of these cache files can be read (the load's write-backs land after it ends). */
 export async function waitCached(page: Page, names: readonly string[]): Promise<void> {
-  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as any).app().file().read(name).then(() => true, () => false)))
+  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().read(name).then(() => true, () => false)))
     .then((all) => all.every(Boolean)), names);
 }

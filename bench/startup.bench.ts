@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
-import { LoginScreen } from "../e2e/pages/login.ts";
+import { storeSession } from "../e2e/app.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { blankLoad, CPU_SLOWDOWN, slowPhone } from "./phone.ts";
 
@@ -40,7 +40,7 @@ async function firstScreen(world: World, asMember: boolean): Promise<number> {
     return at;
   }
   await mountedAt(page, "login");
-  await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
+  await storeSession(page, world.sandbox.signIn("mail"));
   // As cold as the new user's start and the blank page: only the stored session carries over.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.clearBrowserCache");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
-import { LoginScreen } from "../e2e/pages/login.ts";
+import { storeSession } from "../e2e/app.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { blankLoad, clearCacheFiles, CPU_SLOWDOWN, slowPhone, waitCached } from "./phone.ts";
 
@@ -37,7 +37,7 @@ async function memberPhone(world: World): Promise<Page> {
   const page = await rowsPhone(world);
   await page.goto(`${world.sandbox.appOrigin}/`);
   await page.waitForFunction(() => location.hash === "#login");
-  await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
+  await storeSession(page, world.sandbox.signIn("mail"));
   await page.goto(`${world.sandbox.appOrigin}/`);
   await page.waitForFunction(() => (window as unknown as { rowsDrawnAt?: number }).rowsDrawnAt);
   await waitCached(page, CACHE_FILES);

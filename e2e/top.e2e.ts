@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { mainDataBody } from "../sandbox/api/mainData.ts";
 import { newerAllNewsFile } from "../sandbox/static/allNews.ts";
+import { signInOnTop, type AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
-import type { AppScope } from "./mainPage.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { TopScreen } from "./pages/top.ts";
-import { signIn } from "./signIn.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -15,7 +14,7 @@ beforeEach(() => world.sandbox.state.reset());
 /** The mail member's top screen, with the cover lifted. */
 async function memberTop(): Promise<TopScreen> {
   const { page } = await world.phone();
-  await signIn(world, page, "mail");
+  await signInOnTop(world, page, "mail");
   const top = new TopScreen(page);
   await top.waitCoverLifted();
   return top;

@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { appFiles } from "./appFiles.ts";
+import { controlHandler, controlPage } from "./control.ts";
 import { StandInApi } from "./api/index.ts";
 import type { SigningKeys } from "./api/verifier.ts";
 import type { MemberKind } from "./data/members.ts";
@@ -40,11 +41,11 @@ export class Sandbox {
   }
 
   private appHandlers(): Handler[] {
-    return [appFiles(this.options.dist ?? "dist"), siteHandler()];
+    return [controlPage(() => this.servicesOrigin), appFiles(this.options.dist ?? "dist"), siteHandler()];
   }
 
   private serviceHandlers(): Handler[] {
-    return [this.api.handler, staticHandler(this.state)];
+    return [controlHandler(this.state, this.api), this.api.handler, staticHandler(this.state)];
   }
 
   async start(): Promise<this> {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { Finger, type Point } from "../finger.ts";
 import type { World } from "../harness.ts";
-import { signIn } from "../signIn.ts";
+import { signInOnTop } from "../app.ts";
 
 export type Swipe = "next" | "previous";
 /** How a swipe is let go: its last step still on its way, or straight down (no sideways movement). */
@@ -25,7 +25,7 @@ export class TopScreen {
   /** A new phone with the sample member signed in, on the top screen once its cover has lifted. */
   static async signedIn(world: World, options: { platform?: "iOS" | "Android" } = {}): Promise<TopScreen> {
     const { page } = await world.phone(options);
-    await signIn(world, page, "mail");
+    await signInOnTop(world, page, "mail");
     const top = new TopScreen(page);
     // The cover takes touches until its fade has ended.
     await top.waitCoverLifted();

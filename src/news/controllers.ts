@@ -5,6 +5,7 @@ import { openLiveBalloon, openPickupTab } from "./headerTaps.ts";
 import { moreTarget, nextPage, type ConnectingFlag, type ListFamily } from "./listPaging.ts";
 import { photoToggle, pickupToggle, type AnimationFlag } from "./listToggles.ts";
 
+// not built yet: these screens' controllers bind nothing.
 const idle: Controller = function () {};
 export const imageDownload = idle;
 export const newsDetail = idle;

@@ -1,4 +1,4 @@
-import { render, type TemplateResult } from "lit";
+import { render, type TemplateResult } from "lit/html.js";
 import type { Helpers } from "../frame/facade.ts";
 import type { NewsItem, PhotoNewsItem } from "../pages/news/tabContents/items.ts";
 import { photoArticle } from "../pages/news/tabContents/photoArticles.ts";

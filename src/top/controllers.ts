@@ -4,6 +4,7 @@ import { bindUpperTabBar } from "./upperTabBar.ts";
 
 export { tabUnder } from "./underTabs.ts";
 
+// not built yet: these screens' controllers bind nothing.
 const idle: Controller = function () {};
 export const tabAdd = idle;
 export const tabContentsTabEdit = idle;

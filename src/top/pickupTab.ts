@@ -1,6 +1,6 @@
 import { badArgument } from "../frame/errors.ts";
 import { asText, isRecord } from "../frame/utils.ts";
-import type { TabEntry } from "./upperTabs.ts";
+import type { TabEntry } from "../data/auth.ts";
 
 /** The tabs that the main data's pickup tiles offer to add, by `TabId`. */
 export class PickupTab {

@@ -1,14 +1,6 @@
 import { app } from "../frame/app.ts";
 import { kindValue, splitTabId } from "./tabKinds.ts";
 
-/** One entry of a member's tab list; `type` as the back end sent it, a number or its decimal text. */
-export interface TabEntry {
-  type: number | string;
-  id: string;
-  tabname: string;
-  fullname: string;
-}
-
 export interface UpperTab {
   type: number | string;
   id: string;

@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { env, menuSites } from "@env";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
@@ -48,9 +48,5 @@ export const etc = defineScreen<EtcState, PaneOptions>({
         <li class=${warn ? "highlight" : ""}><a href=${href}>${text}</a></li>`)}
       </ul>
     </div>`,
-  mount: ({ host, options }) => {
-    // The modal stack scrolls this pane's box back to its top after the out-of-app browser closes.
-    host.id = "tab-contents-etc";
-    options.dfd.resolve();
-  },
+  mount: ({ options }) => options.dfd.resolve(),
 });

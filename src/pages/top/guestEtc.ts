@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { defineScreen } from "../../frame/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
 import { screenLink } from "../news/tabContents/items.ts";

@@ -4,7 +4,7 @@ import { mountTop } from "../../test/topScreen.ts";
 import { setupMainPage } from "../../test/mainPage.ts";
 import { Load } from "../../data/load.ts";
 import { renderMainData } from "./mainData.ts";
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { general } from "../news/tabContents/general.ts";
 
 afterEach(() => {

@@ -1,7 +1,8 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import type { ScreenInstance } from "../../frame/facade.ts";
 import { mountScreen, defineScreen, type Screen } from "../../frame/screens.ts";
+import { comeToRest, onBrowserClosed } from "../../top/browserRest.ts";
 import "./tabUpperMenu.ts";
 import "./tabContents.ts";
 
@@ -19,8 +20,10 @@ export const top = defineScreen<TopState>({
     for (const name of ["tab-upper-menu", "tab-contents"]) {
       state.parts.push(...mountScreen(name, host.querySelector<HTMLElement>(name)!));
     }
+    onBrowserClosed((seconds) => comeToRest(host, seconds));
   },
   unmount: ({ state }) => {
+    onBrowserClosed(null);
     for (const part of state.parts.splice(0)) part.unmount(true);
   },
 });

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { screenLink } from "./items.ts";
 
 /** A carousel item of the main data set; `random` 1 puts it in the pool of which one slide is picked. */

@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { lazyImages, standingItem, underTabItem } from "./afterRedraw.ts";
 import { definePane, trace } from "./family.ts";
 import { screenLink } from "./items.ts";

@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { competitionItem, lazyImages, modalMarks, standingItem } from "./afterRedraw.ts";
 import { definePane, trace, type PaneMember } from "./family.ts";
 import { modalHeader } from "./modalHeader.ts";

@@ -1,5 +1,5 @@
 import { env } from "@env";
-import type { TemplateResult } from "lit";
+import type { TemplateResult } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
 import { defineScreen } from "../../../frame/screens.ts";
 import { AppStartupTime } from "../../../frame/startupTime.ts";
@@ -7,7 +7,7 @@ import { isRecord } from "../../../frame/utils.ts";
 import type { LoadData } from "../../../data/load.ts";
 import type { PaneOptions } from "../../../top/paneOptions.ts";
 import { tabIdOf } from "../../../top/tabKinds.ts";
-import type { TabEntry } from "../../../top/upperTabs.ts";
+import type { TabEntry } from "../../../data/auth.ts";
 import type { NewsItem, PhotoNewsItem } from "./items.ts";
 import type { PaneScreen } from "./sections.ts";
 import { withTieups, type NewsRowEntry } from "./tieups.ts";

@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { lazyImages, modalMarks } from "./afterRedraw.ts";
 import { definePane, trace } from "./family.ts";
 import { modalHeader } from "./modalHeader.ts";

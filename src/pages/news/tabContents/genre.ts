@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
 import { asText, isRecord } from "../../../frame/utils.ts";
 import { tabIdOf } from "../../../top/tabKinds.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { render } from "lit";
+import { render } from "lit/html.js";
 import { setupMainPage } from "../../../test/mainPage.ts";
 import { markTouchStart } from "../../../frame/tapRule.ts";
 import { setData } from "../../../frame/dom.ts";

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { keyed } from "lit/directives/keyed.js";
 import type { Helpers } from "../../../frame/facade.ts";
 import { setMarkup } from "../../../frame/markup.ts";

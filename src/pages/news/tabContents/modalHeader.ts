@@ -1,7 +1,7 @@
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { ifDefined } from "lit/directives/if-defined.js";
 import { asText } from "../../../frame/utils.ts";
-import type { TabEntry } from "../../../top/upperTabs.ts";
+import type { TabEntry } from "../../../data/auth.ts";
 import type { PaneScreen } from "./sections.ts";
 
 /** The tab that the add item adds: the pickup entry, else the tab of the route's name. */

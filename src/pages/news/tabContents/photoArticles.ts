@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
 import { PHOTO_PLACEHOLDER, screenLink, type Photo, type PhotoNewsItem } from "./items.ts";
 import { labels } from "./rows.ts";

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { asText } from "../../../frame/utils.ts";
 import type { TieupItem } from "../../../top/tieup.ts";
 import { isBlank, isOn, screenLink, type NewsItem } from "./items.ts";

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { Screen } from "../../../frame/screens.ts";
 import type { PaneOptions } from "../../../top/paneOptions.ts";
 import type { PaneState } from "./family.ts";

@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { lazyImages } from "./afterRedraw.ts";
 import { definePane, trace } from "./family.ts";
 import { newsSection, photoSection } from "./sections.ts";
