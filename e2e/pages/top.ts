@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { Finger, type Point } from "../finger.ts";
-import type { World } from "../harness.ts";
 import { signInOnTop } from "../app.ts";
+import type { World } from "../harness.ts";
 
 export type Swipe = "next" | "previous";
 /** How a swipe is let go: its last step still on its way, or straight down (no sideways movement). */
@@ -57,10 +57,12 @@ export class TopScreen {
     return this.root.locator("tab-upper-menu li.selected").allInnerTexts();
   }
 
-  /** Waits until no pane is being animated. */
+  /** Waits until no pane is being animated (asked on a timer, so that no check runs inside a frame's rendering). */
   async settled(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.querySelectorAll("#tab-contents > *")].every((pane) => pane.getAnimations().length === 0),
+    await this.page.waitForFunction(
+      () => [...document.querySelectorAll("#tab-contents > *")].every((pane) => pane.getAnimations().length === 0),
+      undefined,
+      { polling: 50 },
     );
   }
 

@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { setupMainPage } from "./mainPage.ts";
+import { touch } from "./touchEvents.ts";
 
 /** A tab as the fixture draws it: its TabId, label, list sections and under-tab items. */
 export interface FixtureTab {
@@ -95,27 +96,15 @@ let nextIdentifier = 1;
 /** A finger on the page: each gesture gets a new touch identifier, as iOS gives them. */
 export function finger(target: () => Element) {
   let identifier = nextIdentifier++;
-  const fire = (type: string, x: number, y: number, on = target()) => {
-    const event = new Event(type, { bubbles: true, cancelable: true });
-    Object.defineProperty(event, "changedTouches", { value: [{ identifier, pageX: x, pageY: y }] });
-    on.dispatchEvent(event);
-    return event;
-  };
   return {
-    start(x: number, y: number, on?: Element) {
+    start(x: number, y: number, on = target()) {
       identifier = nextIdentifier++;
-      return fire("touchstart", x, y, on);
+      return touch("touchstart", on, x, y, identifier);
     },
-    move: (x: number, y: number, on?: Element) => fire("touchmove", x, y, on),
-    end: (x: number, y: number, on?: Element) => fire("touchend", x, y, on),
+    move: (x: number, y: number, on = target()) => touch("touchmove", on, x, y, identifier),
+    end: (x: number, y: number, on = target()) => touch("touchend", on, x, y, identifier),
     /** A second finger's event, with an identifier of its own. */
-    other: (type: string, x: number, y: number, id: number, on?: Element) => {
-      const kept = identifier;
-      identifier = id;
-      const event = fire(type, x, y, on);
-      identifier = kept;
-      return event;
-    },
+    other: (type: string, x: number, y: number, id: number, on = target()) => touch(type, on, x, y, id),
   };
 }
 

@@ -31,12 +31,6 @@ export function currentPane(host: Element): HTMLElement | undefined {
   return panes(host)[currentIndex(host)];
 }
 
-/** The kind of a tab id: the number before its first "-". */
-export function tabKind(tabId: string): number {
-  const cut = tabId.indexOf("-");
-  return Number(cut < 0 ? tabId : tabId.slice(0, cut));
-}
-
 /** Drops the inline offset (and, with `duration`, the inline duration) so that the classes place the pane. */
 export function clearInline(list: HTMLElement[], duration = true): void {
   for (const pane of list) {

@@ -3,7 +3,8 @@ import type { Helpers } from "../frame/facade.ts";
 import { consume } from "../frame/dom.ts";
 import { endTouch, markTouchMove, markTouchStart } from "../frame/tapRule.ts";
 import { SCREEN_PAGE } from "../frame/linkRules.ts";
-import { ALL_NEWS, UNDER_ITEM, UNDER_ROW, currentPane, panes, tabHost, tabKind } from "./paneLayout.ts";
+import { ALL_NEWS, UNDER_ITEM, UNDER_ROW, currentPane, panes, tabHost } from "./paneLayout.ts";
+import { kindValue, splitTabId } from "./tabKinds.ts";
 import { releaseHostTouch } from "./paneSwipe.ts";
 
 const ITEM = `${UNDER_ROW} ${UNDER_ITEM}`;
@@ -51,7 +52,7 @@ function alignOtherPanes(host: Element, kind: string): void {
     const tabId = pane.getAttribute("data-app-tab-contents") ?? "";
     if (rowOf(pane)) {
       // The rankings pane has no news list: its applause ranking stands in.
-      const target = kind === "news" && tabKind(tabId) === RANKING_KIND ? "clap" : kind;
+      const target = kind === "news" && kindValue(splitTabId(tabId).kind) === RANKING_KIND ? "clap" : kind;
       // The pane names its list even before its content has drawn that section; the content opens it then.
       if (rowItem(pane, target)) {
         showSection(pane, target);
@@ -75,10 +76,9 @@ function backToPane(h: Helpers, item: Element, paneId: string, kind: string): vo
 
 function openFixtures(h: Helpers, item: Element): void {
   const tabId = item.closest(TAB_CONTENTS)?.getAttribute("data-app-tab-contents");
-  if (!tabId) return;
-  const cut = tabId.indexOf("-");
-  if (cut < 0) return;
-  h.modal().show(`${SCREEN_PAGE}#schedule-list/${tabId.slice(0, cut)}/${tabId.slice(cut + 1)}`, 0, item.ownerDocument.defaultView);
+  if (!tabId?.includes("-")) return;
+  const { kind, id } = splitTabId(tabId);
+  h.modal().show(`${SCREEN_PAGE}#schedule-list/${kind}/${id}`, 0, item.ownerDocument.defaultView);
 }
 
 function inPlace(host: Element | null, item: Element, kind: string): void {
