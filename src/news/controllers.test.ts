@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { app } from "../frame/app.ts";
 import { Modal } from "../frame/modal.ts";
+import { drag, tap, touch } from "../test/touchEvents.ts";
 import { news, photonews } from "./controllers.ts";
 
 let page: ReturnType<typeof setupMainPage>;
@@ -23,12 +24,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const place = (markup: string) => { document.getElementById("body")!.innerHTML = markup; };
-function fire(el: Element, type: string): Event {
-  const event = type === "click" ? new MouseEvent(type, { bubbles: true, cancelable: true }) : new Event(type, { bubbles: true, cancelable: true });
+function click(el: Element): Event {
+  const event = new MouseEvent("click", { bubbles: true, cancelable: true });
   el.dispatchEvent(event);
   return event;
 }
-const tap = (el: Element) => { fire(el, "touchstart"); return fire(el, "touchend"); };
 const finishAll = () => { for (const a of animations.splice(0)) a.onfinish?.(); };
 
 describe("toggles", () => {
@@ -44,16 +44,16 @@ describe("toggles", () => {
     const scrolled = vi.fn();
     document.querySelector(".scroll")!.addEventListener("scroll", scrolled);
     const photos = Array.from(document.querySelectorAll<HTMLElement>(".photo-list > li"));
-    expect(fire(button, "click").defaultPrevented).toBe(false);
+    expect(click(button).defaultPrevented).toBe(false);
     // Both start in this turn, the last first.
     expect(animations.map((a) => photos.indexOf(a.target))).toEqual([7, 6]);
-    fire(button, "click");
+    click(button);
     expect(animations).toHaveLength(2);
     finishAll();
     expect(scrolled).toHaveBeenCalledTimes(2);
     expect(button.textContent).toBe("閉じる");
     expect(photos.map((p) => p.style.display !== "none")).toEqual(Array(8).fill(true));
-    fire(button, "click");
+    click(button);
     finishAll();
     expect(button.textContent).toBe("全8枚を見る");
     expect(photos.slice(6).map((p) => p.style.display)).toEqual(["none", "none"]);
@@ -66,13 +66,13 @@ describe("toggles", () => {
       <div class="more"><span>もっと見る</span></div></div></section>`);
     const api = vi.spyOn(page.h, "api");
     const button = document.querySelector(".pickup .more > span")!;
-    fire(button, "click");
-    fire(button, "click");
+    click(button);
+    click(button);
     expect(animations).toHaveLength(2);
     expect(api).not.toHaveBeenCalled();
     finishAll();
     expect(button.textContent).toBe("閉じる");
-    fire(button, "click");
+    click(button);
     finishAll();
     expect(button.textContent).toBe("もっと見る");
   });
@@ -112,9 +112,7 @@ describe("header taps", () => {
     expect(tap(overlay).defaultPrevented).toBe(true);
     expect(close).toHaveBeenCalledTimes(2);
     // A touch that moved is no tap.
-    fire(overlay, "touchstart");
-    fire(overlay, "touchmove");
-    fire(overlay, "touchend");
+    drag(overlay);
     expect(close).toHaveBeenCalledTimes(2);
   });
 
@@ -130,7 +128,7 @@ describe("header taps", () => {
     const item = document.querySelector("[data-app-tab-upper-change]")!;
     const seen: string[] = [];
     for (const type of ["touchstart", "touchend"]) item.addEventListener(type, (e) => seen.push(`${e.type}:${(e as TouchEvent).changedTouches.length}`));
-    const event = fire(document.querySelector(".pickup-tab-add img")!, "click");
+    const event = click(document.querySelector(".pickup-tab-add img")!);
     expect(show.mock.calls.map((call) => [call[0], call[1]])).toEqual(opened ? [[opened, 0]] : []);
     expect(seen).toEqual(tapped ? ["touchstart:1", "touchend:1"] : []);
     expect(event.defaultPrevented).toBe(consumed);
@@ -141,10 +139,10 @@ describe("header taps", () => {
     place(header(`<div class="new-arrivals"><div>新着記事があります</div></div><div class="tab-updated"><div>タブの更新があります</div></div>`));
     const reload = vi.spyOn(page.h.load(), "reload").mockRejectedValue(new Error("failed"));
     const appliReload = vi.spyOn(page.h, "appliReload").mockImplementation(() => {});
-    expect(fire(document.querySelector(".new-arrivals > div")!, "click").defaultPrevented).toBe(true);
+    expect(click(document.querySelector(".new-arrivals > div")!).defaultPrevented).toBe(true);
     await Promise.resolve();
     expect(reload).toHaveBeenCalledOnce();
-    expect(fire(document.querySelector(".tab-updated > div")!, "click").defaultPrevented).toBe(true);
+    expect(click(document.querySelector(".tab-updated > div")!).defaultPrevented).toBe(true);
     expect(appliReload).toHaveBeenCalledWith();
   });
 
@@ -156,12 +154,12 @@ describe("header taps", () => {
     const end = vi.spyOn(slider, "touchEnd").mockReturnValue(true);
     const button = vi.spyOn(slider, "slideButton").mockImplementation(() => {});
     const list = document.querySelector(".slide-list")!;
-    const moved = fire(list.firstElementChild!, "touchmove");
+    const moved = touch("touchmove", list.firstElementChild!);
     expect(moved.defaultPrevented).toBe(true);
     expect(move.mock.calls[0][0]).toBe(list);
-    expect(fire(list, "touchend").defaultPrevented).toBe(false);
+    expect(touch("touchend", list).defaultPrevented).toBe(false);
     expect(end).toHaveBeenCalledOnce();
-    fire(document.querySelector("[slide-index]")!, "click");
+    click(document.querySelector("[slide-index]")!);
     expect(button.mock.calls[0][0]).toBe(document.querySelector("[slide-index]"));
   });
 });
