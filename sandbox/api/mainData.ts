@@ -88,13 +88,13 @@ const PAGED: readonly string[] = PAGED_LISTS;
 
 /**
  * `mainDataGet` as the back end answers it: the top screen's sets that `param` names, in its order, and
- * for a list key the page that follows its cursor, its pictures on the image endpoint of `host`.
+ * for a list key the page that follows its cursor.
  */
-export function mainDataReply(param: Record<string, unknown>, host?: string): Record<string, unknown> {
+export function mainDataReply(param: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(param ?? {}).flatMap(([name, value]): [string, unknown][] => {
       if (name in SETS) return [[name, structuredClone(SETS[name])]];
-      if (PAGED.includes(name)) return [[name, olderRows(name, value, host)]];
+      if (PAGED.includes(name)) return [[name, olderRows(name, value)]];
       return [];
     }),
   );

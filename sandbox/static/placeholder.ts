@@ -7,6 +7,7 @@ const SIZES: Record<string, [number, number]> = {
   tieup: [640, 120],
   pickup: [320, 180],
   emblem: [80, 80],
+  player: [120, 120],
   banner: [710, 390],
 };
 

@@ -185,7 +185,7 @@ describe("main data paging", () => {
     const third = page("news-all", { id: second.at(-1)!.id, date: second.at(-1)!.open_day });
     expect([...first, ...second, ...third].map((row) => row.id)).toHaveLength(36);
     expect(page("news-all", { id: third.at(-1)!.id, date: third.at(-1)!.open_day })).toEqual([]);
-    expect(first[0].image_icon_url).toBe("http://127.0.0.1:8081/img/news/482099.svg");
+    expect(first[0].image_icon_url).toBe("{s3ImageEndpoint}/img/news/482099.svg");
   });
 
   test.each([

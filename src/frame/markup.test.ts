@@ -60,10 +60,10 @@ describe("sanitizing the hostile fixture", () => {
   });
 
   it("leaves nothing that a second parse turns into a handler (mutation strings)", () => {
-    const reparsed = document.createElement("div");
-    // Parsing the text again is what any later innerHTML would do; it must stay inert.
-    reparsed.append(document.createRange().createContextualFragment(sanitizeMarkup(hostile)));
-    expect(reparsed.querySelectorAll("script, svg, math, style")).toHaveLength(0);
+    // Parsing the text again (into an inert template) is what any later use of it would do.
+    const reparsed = document.createElement("template");
+    reparsed.innerHTML = sanitizeMarkup(hostile);
+    expect(reparsed.content.querySelectorAll("script, svg, math, style")).toHaveLength(0);
     expect(reparsed.innerHTML).not.toMatch(/<img[^>]*\sonerror/i);
     expect(sanitizeMarkup(sanitizeMarkup(hostile))).toBe(sanitizeMarkup(hostile));
   });

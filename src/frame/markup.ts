@@ -22,6 +22,7 @@ const CONFIG: Config = {
   ADD_ATTR: ["allowfullscreen", "frameborder"],
   FORBID_TAGS,
   FORBID_ATTR: ["srcdoc", "action", "formaction", "allow"],
+  RETURN_DOM_FRAGMENT: true,
 };
 
 // Players need their own scripts and storage; being on another origin they still cannot reach the page.
@@ -40,15 +41,7 @@ export function isVideoPlayerAddress(src: string | null, origins: readonly strin
   return origins.includes(url.origin);
 }
 
-// A page evaluates its own copy of this module: one purifier bound to this page's window and its hooks.
-const purifier = DOMPurify(window);
-
-purifier.addHook("uponSanitizeAttribute", (_node, data) => {
-  // The app's own control attributes (pull-to-refresh areas, modal targets, tab data) are not content.
-  if (data.attrName.startsWith("data-app-")) data.keepAttr = false;
-});
-
-purifier.addHook("afterSanitizeAttributes", (node) => {
+function keepOnlyPlayers(node: Element): void {
   if (node.nodeName !== "IFRAME") return;
   if (!isVideoPlayerAddress(node.getAttribute("src"))) {
     node.remove();
@@ -56,21 +49,33 @@ purifier.addHook("afterSanitizeAttributes", (node) => {
   }
   node.setAttribute("sandbox", FRAME_SANDBOX);
   node.setAttribute("referrerpolicy", "strict-origin-when-cross-origin");
+}
+
+// A page evaluates its own copy of this module: one purifier bound to this page's window, its rules set
+// once rather than parsed again at every call.
+const purifier = DOMPurify(window);
+purifier.setConfig(CONFIG);
+purifier.addHook("uponSanitizeAttribute", (_node, data) => {
+  // The app's own control attributes (pull-to-refresh areas, modal targets, tab data) are not content.
+  if (data.attrName.startsWith("data-app-")) data.keepAttr = false;
 });
+purifier.addHook("afterSanitizeAttributes", keepOnlyPlayers);
 
 function text(html: unknown): string {
   return typeof html === "string" ? html : "";
 }
 
-/** The markup with everything unsafe removed, as text. */
-export function sanitizeMarkup(html: string): string {
-  return purifier.sanitize(text(html), CONFIG);
-}
-
 /** The markup sanitized into nodes of this page's document, never parsed again. */
 export function sanitizeFragment(html: string): DocumentFragment {
-  // Only a purifier without a usable DOM answers null; this page has one.
-  return purifier.sanitize(text(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  // Set to answer nodes; only a purifier without a usable DOM answers null, and this page has one.
+  return (purifier.sanitize(text(html)) as unknown as DocumentFragment | null) ?? document.createDocumentFragment();
+}
+
+/** The markup with everything unsafe removed, as text. */
+export function sanitizeMarkup(html: string): string {
+  const holder = document.createElement("div");
+  holder.append(sanitizeFragment(html));
+  return holder.innerHTML;
 }
 
 /** Replaces the element's content by the sanitized markup. */

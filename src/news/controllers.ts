@@ -5,10 +5,12 @@ import { openLiveBalloon, openPickupTab } from "./headerTaps.ts";
 import { moreTarget, nextPage, type ConnectingFlag, type ListFamily } from "./listPaging.ts";
 import { photoToggle, pickupToggle, type AnimationFlag } from "./listToggles.ts";
 
-// not built yet: these screens' controllers bind nothing.
+// The article screen's applause panel.
+export { newsDetail } from "./applause.ts";
+
+// not built yet: the other screens' controllers bind nothing.
 const idle: Controller = function () {};
 export const imageDownload = idle;
-export const newsDetail = idle;
 export const photonewsDetail = idle;
 export const playerPhotoDetail = idle;
 export const ranking = idle;
