@@ -8,7 +8,9 @@ import type { MemberKind } from "./data/members.ts";
 import type { SessionRecord } from "../src/data/auth.ts";
 import { siteHandler } from "./site/index.ts";
 import { staticHandler } from "./static/index.ts";
+import { beaconHandler } from "./beacon.ts";
 import { cors, send, type Handler } from "./http.ts";
+import { playerHandler } from "./player.ts";
 import { SandboxState } from "./state.ts";
 
 export interface SandboxOptions {
@@ -45,7 +47,7 @@ export class Sandbox {
   }
 
   private serviceHandlers(): Handler[] {
-    return [controlHandler(this.state, this.api), this.api.handler, staticHandler(this.state)];
+    return [controlHandler(this.state, this.api), this.api.handler, staticHandler(this.state), beaconHandler(this.state), playerHandler()];
   }
 
   async start(): Promise<this> {

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 
-interface ManifestChunk {
+export interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
   dynamicImports?: string[];
   css?: string[];

@@ -1,6 +1,7 @@
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
-import type { AppScope } from "../app.ts";
+import type { MemberKind } from "../../sandbox/data/members.ts";
+import { signInOnTop, type AppScope } from "../app.ts";
 
 type Point = [number, number];
 
@@ -21,12 +22,25 @@ export class ModalStack {
     const { page } = await world.phone(phone);
     if (clock) await page.clock.install();
     await page.goto(`${world.sandbox.appOrigin}/`);
-    // The start-up cover is gone once it has faded out; until then it takes the taps.
-    await page.waitForFunction(() => {
+    const stack = new ModalStack(page, await page.context().newCDPSession(page));
+    await stack.waitCoverGone();
+    return stack;
+  }
+
+  /** A started main page with the sample member signed in on the top screen. */
+  static async signedIn(world: World, kind?: MemberKind): Promise<ModalStack> {
+    const stack = await ModalStack.open(world);
+    await signInOnTop(world, stack.page, kind);
+    await stack.waitCoverGone();
+    return stack;
+  }
+
+  /** Waits until the start-up cover has faded out; until then it takes the taps. */
+  async waitCoverGone(): Promise<void> {
+    await this.page.waitForFunction(() => {
       const cover = document.getElementById("initializing");
       return document.getElementById("app")?.classList.contains("initialized") && cover && getComputedStyle(cover).visibility === "hidden";
     });
-    return new ModalStack(page, await page.context().newCDPSession(page));
   }
 
   /** The stack of a main page that is already started. */

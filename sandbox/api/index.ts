@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { SessionRecord } from "../../src/data/auth.ts";
 import type { Handler } from "../http.ts";
-import { readBody, send, sendJson, sleep } from "../http.ts";
+import { readBody, send, sleep, withOrigins } from "../http.ts";
 import type { Scenario } from "../scenarios.ts";
 import type { SandboxState } from "../state.ts";
 import type { MemberKind } from "../data/members.ts";
@@ -124,18 +124,18 @@ export class StandInApi {
       const checked = check(op, fields, this.sessions);
       reply = "refused" in checked
         ? checked.refused
-        : { result: "000", ...op.answer?.({ fields, ...checked, state: this.state, sessions: this.sessions, host: req.headers.host }) };
+        : { result: "000", ...op.answer?.({ fields, ...checked, state: this.state, sessions: this.sessions }) };
     }
     reply = applyScenario(reply, scenario);
     if (scenario?.body !== undefined) {
       send(res, scenario.status ?? 200, scenario.body, "application/json; charset=utf-8");
       return true;
     }
-    return answer(res, scenario?.status ?? 200, reply);
+    return answer(res, scenario?.status ?? 200, reply, req.headers.host);
   };
 }
 
-function answer(res: ServerResponse<IncomingMessage>, status: number, value: unknown): true {
-  sendJson(res, status, value);
+function answer(res: ServerResponse<IncomingMessage>, status: number, value: unknown, host?: string): true {
+  send(res, status, withOrigins(JSON.stringify(value), host), "application/json; charset=utf-8");
   return true;
 }

@@ -1,4 +1,5 @@
 import { placeholderSvg } from "../static/placeholder.ts";
+import { olderRows, PAGED_LISTS } from "./mainDataPages.ts";
 
 // The back end's answer does not know which port the stand-in runs on, so its pictures travel inline.
 const picture = (folder: string, name: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(placeholderSvg(folder, name)!)}`;
@@ -34,7 +35,8 @@ const SETS: Record<string, unknown> = {
       major_category: "acl", sub_category: "", category_id: "acl", additional_category: [],
     },
     {
-      image_url: picture("pickup", "qualifiers"), link_url: `${SITE}/national/qualifiers/`, tab: {},
+      image_url: picture("pickup", "qualifiers"), link_url: "",
+      tab: { type: 6, id: "national", tabname: "代表", fullname: "日本代表" },
       major_category: "national", sub_category: "", category_id: "national", additional_category: [],
     },
     {
@@ -47,7 +49,8 @@ const SETS: Record<string, unknown> = {
       major_category: "spike", sub_category: "", category_id: "", additional_category: [],
     },
     {
-      image_url: picture("pickup", "j1-feature"), link_url: `${SITE}/j1/feature/2025/`, tab: {},
+      image_url: picture("pickup", "j1-feature"), link_url: "",
+      tab: { type: 2, id: "j1", tabname: "J1", fullname: "J1リーグ" },
       major_category: "j1", sub_category: "", category_id: "j1", additional_category: [{ major_category: "acl", sub_category: "" }],
     },
   ],
@@ -83,9 +86,20 @@ const SETS: Record<string, unknown> = {
   },
 };
 
-/** The top screen's main data set as `mainDataGet` answers it: the sets that `param` names, in its order. */
+const PAGED: readonly string[] = PAGED_LISTS;
+
+/**
+ * `mainDataGet` as the back end answers it: the top screen's sets that `param` names, in its order, and
+ * for a list key the page that follows its cursor.
+ */
 export function mainDataReply(param: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.keys(param ?? {}).filter((name) => name in SETS).map((name) => [name, structuredClone(SETS[name])]));
+  return Object.fromEntries(
+    Object.entries(param ?? {}).flatMap(([name, value]): [string, unknown][] => {
+      if (name in SETS) return [[name, structuredClone(SETS[name])]];
+      if (PAGED.includes(name)) return [[name, olderRows(name, value)]];
+      return [];
+    }),
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { SandboxState } from "../state.ts";
 import type { SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
+import { clap, clapPlayers, datadisp, newsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
 import { rankingReply } from "./ranking.ts";
 
@@ -14,8 +15,6 @@ export interface Call {
   member?: SampleMember;
   state: SandboxState;
   sessions: Sessions;
-  /** The services origin's host as the request named it (where the image endpoint answers). */
-  host?: string;
 }
 
 export interface Operation {
@@ -38,14 +37,14 @@ export const operations: Readonly<Record<string, Operation>> = {
   clubGet: get("/club", ["id"]),
   competitionGet: get("/competition", ["id"]),
   competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"] },
-  datadispGet: get("/datadisp", ["disp", "id"]),
+  datadispGet: get("/datadisp", ["disp", "id"], datadisp),
   mainDataGet: get("/main-data", ["pre"], ({ param }) => mainDataReply(param)),
   matchCalendarGet: get("/match-calendar", ["type", "id"]),
   matchDataGet: get("/match-data", ["id"]),
-  newsDetailGet: get("/news-detail", ["id", "is_guest"]),
+  newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
   photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"]),
   playerGet: get("/player", ["id"]),
-  rankingGet: get("/ranking", [], ({ param, host }) => rankingReply(param, host)),
+  rankingGet: get("/ranking", [], ({ param }) => rankingReply(param)),
   scheduleListGet: get("/schedule-list", ["type", "id"]),
   tabgrouplistGet: get("/tabgrouplist", []),
   tablistGet: get("/tablist", []),
@@ -53,8 +52,8 @@ export const operations: Readonly<Record<string, Operation>> = {
   accountDataPost: members("/account-data"),
   accountEditPost: members("/account-edit"),
   authcheckPost: members("/authcheck"),
-  clapPost: members("/clap"),
-  clapplayerPost: members("/clapplayer"),
+  clapPost: members("/clap", clap),
+  clapplayerPost: members("/clapplayer", clapPlayers),
   loginPost: post("/login"),
   logoutPost: members("/logout", ({ fields, sessions }) => {
     sessions.revoke(fields.auth);

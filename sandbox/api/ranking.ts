@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { withOrigins } from "../static/index.ts";
 
 const FOLDER = resolve(import.meta.dirname, "../data/api/ranking");
 const read = (name: string) => readFileSync(resolve(FOLDER, `${name}.json`), "utf8");
@@ -49,8 +48,8 @@ function filtersOf(record: unknown): Filters {
 }
 
 /** The applause ranking of the players that pass the filters, ranked afresh. */
-function clapRanking(record: unknown, host?: string): Record<string, unknown> {
-  const file = JSON.parse(withOrigins(CLAP, host)) as ClapFile;
+function clapRanking(record: unknown): Record<string, unknown> {
+  const file = JSON.parse(CLAP) as ClapFile;
   const filters = filtersOf(record);
   const passes = (p: Player) => (filters.category === undefined || p.category === filters.category)
     && (filters.league === undefined || p.league === filters.league)
@@ -66,11 +65,11 @@ function clapRanking(record: unknown, host?: string): Record<string, unknown> {
  * `rankingGet`: without `param` members all three rankings; otherwise the rankings that `param` names,
  * the applause ranking filtered by its record (the filter form names only `clap-ranking`).
  */
-export function rankingReply(param: Record<string, unknown>, host?: string): Record<string, unknown> {
+export function rankingReply(param: Record<string, unknown>): Record<string, unknown> {
   const asked = Object.keys(param ?? {}).length === 0 ? { "news-ranking": {}, "photonews-ranking": {}, "clap-ranking": {} } : param;
   const reply: Record<string, unknown> = {};
-  if ("news-ranking" in asked) reply["news-ranking"] = JSON.parse(withOrigins(NEWS, host));
-  if ("photonews-ranking" in asked) reply["photonews-ranking"] = JSON.parse(withOrigins(PHOTO_NEWS, host));
-  if ("clap-ranking" in asked) reply["clap-ranking"] = clapRanking(asked["clap-ranking"], host);
+  if ("news-ranking" in asked) reply["news-ranking"] = JSON.parse(NEWS);
+  if ("photonews-ranking" in asked) reply["photonews-ranking"] = JSON.parse(PHOTO_NEWS);
+  if ("clap-ranking" in asked) reply["clap-ranking"] = clapRanking(asked["clap-ranking"]);
   return reply;
 }

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
 import type { Handler } from "../http.ts";
-import { send, sleep } from "../http.ts";
+import { send, sleep, withOrigins } from "../http.ts";
 import type { Scenario } from "../scenarios.ts";
 import type { SandboxState } from "../state.ts";
 import { genRankFile } from "./genRank.ts";
@@ -9,7 +9,7 @@ import { placeholderSvg } from "./placeholder.ts";
 
 const DATA = resolve(import.meta.dirname, "../data/static");
 const TEXT = "text/plain; charset=utf-8";
-const TYPES: Record<string, string> = { ".txt": TEXT, ".ini": TEXT, ".json": "application/json; charset=utf-8" };
+const TYPES: Record<string, string> = { ".txt": TEXT, ".ini": TEXT, ".json": "application/json; charset=utf-8", ".webp": "image/webp" };
 
 /**
  * The two static-data endpoints on the services origin: the app-data endpoint under "/api" and the image
@@ -40,7 +40,7 @@ export function staticHandler(state: SandboxState): Handler {
     const answer = await staticFile(path);
     if (!answer) send(res, 404, "Not Found", TEXT);
     else if (answer.type.startsWith("image/")) send(res, 200, answer.body, answer.type);
-    else send(res, 200, withOrigins(answer.body, req.headers.host), answer.type);
+    else send(res, 200, withOrigins(String(answer.body), req.headers.host), answer.type);
     return true;
   };
 }
@@ -50,7 +50,7 @@ function picture(folder: string, name: string): { body: string; type: string } |
   return svg === undefined ? undefined : { body: svg, type: "image/svg+xml" };
 }
 
-async function staticFile(path: string): Promise<{ body: string; type: string } | undefined> {
+async function staticFile(path: string): Promise<{ body: string | Buffer; type: string } | undefined> {
   const image = /^\/img\/([\w-]+)\/([\w-]+)\.svg$/.exec(path);
   if (image) return picture(image[1], image[2]);
   // The menu's banner pictures, under the names the app asks for.
@@ -66,20 +66,9 @@ async function staticFile(path: string): Promise<{ body: string; type: string } 
   try {
     // Never outside the sample folder, whatever the path spells.
     const file = normalize(join(DATA, decodeURIComponent(path)));
-    return file.startsWith(DATA + "/") ? { body: await readFile(file, "utf8"), type } : undefined;
+    if (!file.startsWith(DATA + "/")) return undefined;
+    return { body: type.startsWith("image/") ? await readFile(file) : await readFile(file, "utf8"), type };
   } catch {
     return undefined;
   }
-}
-
-/**
- * The sample files name the image endpoint and the web site by `{s3ImageEndpoint}` and `{webUrl}`: the
- * services origin that was asked (its host header), and the app's origin on the port before it, as the
- * development build sees them.
- */
-export function withOrigins(text: string, host = "127.0.0.1:8081"): string {
-  const [hostname, port] = host.split(":");
-  return text
-    .replaceAll("{s3ImageEndpoint}", `http://${host}`)
-    .replaceAll("{webUrl}", `http://${hostname}:${Number(port || 80) - 1}`);
 }

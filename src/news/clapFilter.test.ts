@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { app } from "../frame/app.ts";
-import { drawnTop } from "../test/topScreen.ts";
-import { env } from "@env";
-import { rankingReply } from "../../sandbox/api/ranking.ts";
+import { drawnTop, sampleRanking } from "../test/topScreen.ts";
 import { NO_DATA } from "../pages/news/tabContents/rankingSections.ts";
 import { FETCH_FAILED } from "../pages/news/tabContents/sections.ts";
 import { ranking } from "./controllers.ts";
@@ -10,7 +8,7 @@ import { ranking } from "./controllers.ts";
 afterEach(() => vi.restoreAllMocks());
 
 type Answer = (param: Record<string, unknown>) => Promise<Record<string, unknown>>;
-const standIn: Answer = (param) => Promise.resolve(rankingReply(param, new URL(env.s3ImageEndpoint).host));
+const standIn: Answer = (param) => Promise.resolve(sampleRanking(param));
 
 /** The top screen's applause section with the filter bound, the back end answering through `answer`. */
 async function clapOnTop(answer: Answer = standIn) {
@@ -74,7 +72,7 @@ describe("the applause filter", () => {
 
   it("ignores a change while a request runs; that request's answer rebuilds all three selects", async () => {
     let reply!: () => void;
-    const { clap, get } = await clapOnTop((param) => new Promise((done) => { reply = () => done(rankingReply(param)); }));
+    const { clap, get } = await clapOnTop((param) => new Promise((done) => { reply = () => done(sampleRanking(param)); }));
     choose(clap, "category", "2");
     choose(clap, "position", "MF");
     expect(get).toHaveBeenCalledTimes(1);
@@ -86,7 +84,7 @@ describe("the applause filter", () => {
   });
 
   it.each([
-    ["an empty list: the no-data text below the search area, selects rebuilt", () => Promise.resolve(rankingReply({ "clap-ranking": { position: "GK", category: "2" } })), NO_DATA, true],
+    ["an empty list: the no-data text below the search area, selects rebuilt", () => Promise.resolve(sampleRanking({ "clap-ranking": { position: "GK", category: "2" } })), NO_DATA, true],
     ["a reply without the applause record", () => Promise.resolve({}), FETCH_FAILED, false],
     ["a reply without its list", () => Promise.resolve({ "clap-ranking": { search_param: {} } }), FETCH_FAILED, false],
     ["a failure", () => Promise.reject(new Error("offline")), FETCH_FAILED, false],
@@ -108,7 +106,7 @@ describe("the applause filter", () => {
     const { h, clap } = await clapOnTop();
     choose(clap, "category", "3");
     await answered();
-    h.load().getRender().ranking.success({ ranking: rankingReply({}, new URL(env.s3ImageEndpoint).host) });
+    h.load().getRender().ranking.success({ ranking: sampleRanking() });
     expect(layout(clap)).toEqual(["search-area original", "ranking scroll original", "clone"]);
     expect([select(clap, "category").value, select(clap, "league").disabled]).toEqual(["", true]);
     expect(clap.querySelectorAll(".ranking.original > li[data-player-id]")).toHaveLength(12);

@@ -13,7 +13,7 @@ const FILTER_MESSAGE = "filter-message";
 const EAGER_RESULT_ROWS = EAGER_ROWS + 1;
 
 /** Set from a filter request until its answer; one per page. */
-export interface ConnectingFlag {
+export interface FilterFlag {
   connectingFlag: boolean;
 }
 
@@ -131,7 +131,7 @@ function showAnswer(section: Element, area: HTMLElement, reply: Record<string, u
  * A change of a select of the applause search area: the filtered ranking straight from the back end (no
  * cache, no re-render of the pane) shown below the search area. A change while a request runs is ignored.
  */
-export async function clapFilterChange(h: Helpers, select: HTMLSelectElement, busy: ConnectingFlag): Promise<void> {
+export async function clapFilterChange(h: Helpers, select: HTMLSelectElement, busy: FilterFlag): Promise<void> {
   const area = select.closest(".search-area");
   const section = area?.closest(".tab-contents-clap");
   if (busy.connectingFlag || !area || !section) return;

@@ -1,20 +1,77 @@
 import type { Controller } from "../frame/app.ts";
-import { clapFilterChange, type ConnectingFlag } from "./clapFilter.ts";
+import { consume } from "../frame/dom.ts";
+import { bindTap } from "../frame/tapRule.ts";
+import { clapFilterChange, type FilterFlag } from "./clapFilter.ts";
+import { openLiveBalloon, openPickupTab } from "./headerTaps.ts";
+import { moreTarget, nextPage, type ConnectingFlag, type ListFamily } from "./listPaging.ts";
+import { photoToggle, pickupToggle, type AnimationFlag } from "./listToggles.ts";
 
-// not built yet: these screens' controllers bind nothing.
+// The article screen's applause panel.
+export { newsDetail } from "./applause.ts";
+
+// not built yet: the other screens' controllers bind nothing.
 const idle: Controller = function () {};
 export const imageDownload = idle;
-export const movienews = idle;
-export const newsDetail = idle;
-export const news = idle;
 export const photonewsDetail = idle;
-export const photonews = idle;
 export const playerPhotoDetail = idle;
 
-/** The rankings pane: the applause filter (one request at a time per page). */
+const NEWS = ".tab-contents-news";
+
+/** "もっと見る" of one list family; the click goes on to other handlers. */
+function bindPaging(h: ThisParameterType<Controller>, family: ListFamily): void {
+  const busy: ConnectingFlag = { connectingFlag: false };
+  h.$app().on("click", moreTarget(family), (_event, target) => {
+    void nextPage(h, family, target, busy);
+  });
+}
+
+/** News sections and the genre header: paging, the live balloon, pickups, markers and the carousel. */
+export const news: Controller = function () {
+  const query = this.$app();
+  const toggle: AnimationFlag = { animationFlag: false };
+  bindPaging(this, "news");
+  bindTap(query, `${NEWS} .live`, (_event, live) => openLiveBalloon(live));
+  bindTap(query, `${NEWS} .live-close, ${NEWS} .live-list-overlay`, (event) => {
+    this.live().listClose();
+    return consume(event);
+  });
+  query.on("click", `${NEWS} .pickup-tab-add`, (event, tile) => (openPickupTab(this, tile) ? consume(event) : undefined));
+  query.on("click", `${NEWS} .pickup .more > *`, (_event, button) => pickupToggle(button, toggle));
+  query.on("click", `${NEWS} .new-arrivals > *`, (event) => {
+    // A failed reload has shown its own alert and left the panes as they are.
+    this.load().reload().catch(() => {});
+    return consume(event);
+  });
+  query.on("click", `${NEWS} .tab-updated > *`, (event) => {
+    this.appliReload();
+    return consume(event);
+  });
+  const slider = () => this.topSlider();
+  query.on<TouchEvent>("touchstart", `${NEWS} .slide-list`, (event, list) => slider().touchStart(list, event));
+  query.on<TouchEvent>("touchmove", `${NEWS} .slide-list`, (event, list) => slider().touchMove(list, event));
+  query.on<TouchEvent>("touchend", `${NEWS} .slide-list`, (event, list) => slider().touchEnd(list, event));
+  query.on("click", `${NEWS} .slide-button > *`, (event, button) => slider().slideButton(button, event));
+};
+
+export const movienews: Controller = function () {
+  bindPaging(this, "movienews");
+};
+
+/** Photo-news sections: paging and the articles' photo toggles. */
+export const photonews: Controller = function () {
+  const toggle: AnimationFlag = { animationFlag: false };
+  bindPaging(this, "photonews");
+  // The rankings pane's photo section keeps a toggle flag of its own.
+  this.$app().on("click", ":not(tab-contents-ranking) > .tab-contents-photonews .more.photo > *", (_event, button) => photoToggle(button, toggle));
+};
+
+/** The rankings pane: its photo toggles under their own flag, and the applause filter, one request at a time. */
 export const ranking: Controller = function () {
-  const filter: ConnectingFlag = { connectingFlag: false };
-  this.$app().on("change", ".tab-contents-clap .search-area select", (_event, select) => {
+  const toggle: AnimationFlag = { animationFlag: false };
+  const filter: FilterFlag = { connectingFlag: false };
+  const query = this.$app();
+  query.on("click", "tab-contents-ranking > .tab-contents-photonews .more.photo > *", (_event, button) => photoToggle(button, toggle));
+  query.on("change", "tab-contents-ranking > .tab-contents-clap .search-area select", (_event, select) => {
     void clapFilterChange(this, select as HTMLSelectElement, filter);
   });
 };

@@ -22,10 +22,10 @@ export const news = {
   pageMembers,
   controllers,
   screenRoutes: [
-    route("news-detail/*", ["id"], "guestsOrMembers"),
+    route("news-detail/*", ["id"], "guestsOrMembers", { load: () => import("../pages/news/newsDetail.ts") }),
     route("photonews-detail/*/*", ["id", "photoNo"], "guestsOrMembers"),
     membersRoute("player-photo-detail/*/*/*", "id", "photoId", "no"),
-    membersRoute("feature-detail/*", "id"),
+    route("feature-detail/*", ["id"], "members", { load: () => import("../pages/news/featureDetail.ts") }),
   ],
 } satisfies Subsystem;
 

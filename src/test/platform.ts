@@ -2,7 +2,7 @@ import type { Platform } from "../platform/index.ts";
 import type { DeviceInfo } from "../platform/device.ts";
 import type { ConnectionType } from "../platform/network.ts";
 import type { LifecycleEvent } from "../platform/lifecycle.ts";
-import type { ShareRequest } from "../platform/share.ts";
+import type { ShareRequest, TwitterShareRequest } from "../platform/share.ts";
 import type { MailDraft } from "../platform/emailComposer.ts";
 import { createMemoryFileSystem } from "../platform/memoryFileSystem.ts";
 
@@ -30,6 +30,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     statusBar: [] as boolean[],
     opened: [] as string[],
     shares: [] as ShareRequest[],
+    twitterShares: [] as TwitterShareRequest[],
     mails: [] as MailDraft[],
     mailAvailable: true,
   };
@@ -66,7 +67,10 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     appLauncher: { openUrl: (url) => void state.opened.push(url) },
     fileSystem: createMemoryFileSystem(),
     browserView: { open: () => { throw new Error("no browser view in unit tests"); } },
-    share: { share: (request) => { state.shares.push(request); return Promise.resolve(); } },
+    share: {
+      share: (request) => { state.shares.push(request); return Promise.resolve(); },
+      shareViaTwitter: (request) => { state.twitterShares.push(request); return Promise.resolve(); },
+    },
     emailComposer: {
       isAvailable: () => Promise.resolve(state.mailAvailable),
       open: (draft) => { state.mails.push(draft); return Promise.resolve(); },

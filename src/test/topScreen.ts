@@ -13,18 +13,24 @@ import "../pages/top/index.ts";
 
 const STATIC = resolve(import.meta.dirname, "../../sandbox/data/static/api");
 
-/** A sample file of the app-data endpoint, its origins filled in as the development build sees them. */
+/** Sample data with its origins filled in as the development build sees them. */
+export const withSampleOrigins = (text: string): unknown =>
+  JSON.parse(text.replaceAll("{s3ImageEndpoint}", env.s3ImageEndpoint).replaceAll("{webUrl}", env.webUrl)) as unknown;
+
+/** A sample file of the app-data endpoint, its origins filled in. */
 export function sampleFile(path: string): unknown {
-  const text = readFileSync(resolve(STATIC, `.${path}`), "utf8");
-  return JSON.parse(text.replaceAll("{s3ImageEndpoint}", env.s3ImageEndpoint).replaceAll("{webUrl}", env.webUrl)) as unknown;
+  return withSampleOrigins(readFileSync(resolve(STATIC, `.${path}`), "utf8"));
 }
+
+/** A stand-in `rankingGet` answer, its origins filled in. */
+export const sampleRanking = (param: Record<string, unknown> = {}) => withSampleOrigins(JSON.stringify(rankingReply(param))) as Record<string, unknown>;
 
 /** The cached copies the top screen reads, by cache file name: the main data set, the list and each sample tab file. */
 export function sampleCache(): Record<string, unknown> {
   const files: Record<string, unknown> = {
     mainData: mainDataReply({ news_slider: [], pickup: [], live: [], notification: [], tieup: [], grading: [] }),
     scheduleS3List: sampleFile("/configs/show_s3_schedule_file.ini"),
-    ranking: rankingReply({}, new URL(env.s3ImageEndpoint).host),
+    ranking: sampleRanking(),
   };
   // Every age's same-generation file, whatever age the sample member has today.
   for (let age = 12; age <= 60; age++) files[`genRanking_${age}`] = genRankFile(age);

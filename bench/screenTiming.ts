@@ -1,0 +1,70 @@
+import type { ModalStack } from "../e2e/pages/modal.ts";
+import { median, type Figure } from "./figures.ts";
+
+const RUNS = 9;
+const CPU_SLOWDOWN = 4;
+
+/** Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). */
+async function tapToRender(stack: ModalStack, route: string): Promise<number> {
+  await stack.page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number; renderedAt?: number };
+    w.tapAt = w.renderedAt = undefined;
+    document.getElementById("app")!.addEventListener("click", (event) => { w.tapAt = event.timeStamp; }, { capture: true, once: true });
+    // The spinner layer goes when the screen has rendered.
+    const seen = new MutationObserver(() => {
+      if (w.tapAt !== undefined && document.querySelector(".modal-in-app") && !document.querySelector(".native-spinner")) {
+        w.renderedAt = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  });
+  await stack.tapLink(`iframe.html#${route}`);
+  const handle = await stack.page.waitForFunction(() => {
+    const w = window as unknown as { tapAt?: number; renderedAt?: number };
+    return w.renderedAt !== undefined && w.renderedAt - w.tapAt!;
+  }, undefined, { timeout: 30_000 });
+  const ms = (await handle.jsonValue()) as number;
+  await stack.waitShown(1);
+  await stack.modal("hide");
+  await stack.waitHolders([]);
+  return ms;
+}
+
+/** Milliseconds for a frame of the main page to load a blank page of the same server. */
+function blankFrame(stack: ModalStack): Promise<number> {
+  return stack.page.evaluate(() => new Promise<number>((resolve) => {
+    const frame = document.createElement("iframe");
+    const start = performance.now();
+    frame.addEventListener("load", () => {
+      resolve(performance.now() - start);
+      frame.remove();
+    }, { once: true });
+    frame.src = "blank.html";
+    document.body.append(frame);
+  }));
+}
+
+/**
+ * A tap on a link to the route until the screen has rendered, at a 4× CPU slow-down with warm caches
+ * (one of each first), beside a frame loading a blank page in the same run.
+ */
+export async function tapToRenderFigure(stack: ModalStack, route: string, name: string): Promise<Figure> {
+  const cdp = await stack.page.context().newCDPSession(stack.page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await tapToRender(stack, route);
+  await blankFrame(stack);
+  const screens: number[] = [];
+  const blanks: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    screens.push(await tapToRender(stack, route));
+    blanks.push(await blankFrame(stack));
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return {
+    name: `${name} (${CPU_SLOWDOWN}× CPU slow-down, warm)`,
+    value: median(screens),
+    unit: "ms",
+    baseline: { name: "a frame loading a blank page", value: median(blanks) },
+  };
+}
