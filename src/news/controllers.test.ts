@@ -3,7 +3,7 @@ import { setupMainPage } from "../test/mainPage.ts";
 import { app } from "../frame/app.ts";
 import { Modal } from "../frame/modal.ts";
 import { drag, tap, touch } from "../test/touchEvents.ts";
-import { news, photonews } from "./controllers.ts";
+import { news, photonews, ranking } from "./controllers.ts";
 
 let page: ReturnType<typeof setupMainPage>;
 
@@ -12,7 +12,7 @@ let animations: FakeAnimation[];
 
 beforeEach(() => {
   page = setupMainPage();
-  app({ news, photonews });
+  app({ news, photonews, ranking });
   animations = [];
   // jsdom has no Web Animations API.
   HTMLElement.prototype.animate = function (this: HTMLElement) {
@@ -57,6 +57,22 @@ describe("toggles", () => {
     finishAll();
     expect(button.textContent).toBe("全8枚を見る");
     expect(photos.slice(6).map((p) => p.style.display)).toEqual(["none", "none"]);
+  });
+
+  test("the rankings pane's photo toggles keep their own flag: one slide at a time there, the other panes' toggles apart", () => {
+    const rankingArticle = (id: string) => `<li data-rank="1" id="${id}"><ul class="photo-list">${Array.from({ length: 7 }, (_, k) =>
+      `<li class="${k < 6 ? "open" : ""}" style="${k < 6 ? "" : "display: none"}"></li>`).join("")}</ul><div class="more photo"><span>全7枚を見る</span></div></li>`;
+    place(`<tab-contents-ranking><div class="tab-contents-photonews scroll"><ul class="photo-ranking">${rankingArticle("a")}${rankingArticle("b")}</ul></div></tab-contents-ranking>${photoArticle(8)}`);
+    const [first, second, family] = Array.from(document.querySelectorAll(".more.photo > span"));
+    click(first);
+    expect(animations).toHaveLength(1);
+    click(second);
+    expect(animations).toHaveLength(1);
+    // A family pane's toggle is not held up by the rankings pane's slide.
+    click(family);
+    expect(animations).toHaveLength(3);
+    finishAll();
+    expect([first.textContent, second.textContent, family.textContent]).toEqual(["閉じる", "全7枚を見る", "閉じる"]);
   });
 
   test("the pickup toggle shows and hides the tiles after the fourth, apart from the list's own more button", () => {

@@ -135,6 +135,12 @@ describe("the rankings pane on the top screen", () => {
     expect(pane("5-").querySelector("tab-under-menu")!.classList.contains("hide")).toBe(false);
   });
 
+  it("a same-generation file that cannot be had fails every pane of the top screen", async () => {
+    const { pane } = await drawnTop({ ...withAge, cache: { ...sampleCache(), genRanking_32: undefined } });
+    expect(sections(pane("5-")).map((s) => s.textContent!.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
+    expect(pane("2-j1").querySelector(".tab-contents-news")!.textContent!.trim()).toBe(FETCH_FAILED);
+  });
+
   it("a later load of a new age brings that age's list; one without the source keeps the list shown", async () => {
     const { h, pane } = await drawnTop(withAge);
     const render = h.load().getRender().ranking;
