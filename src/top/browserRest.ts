@@ -1,3 +1,5 @@
+import { repaintNewsLists } from "./newsLists.ts";
+
 // The top screen's answer once the out-of-app browser over it has closed, set while the top screen is mounted.
 let rest: ((seconds: number) => void) | null = null;
 
@@ -9,16 +11,6 @@ export function onBrowserClosed(answer: ((seconds: number) => void) | null): voi
 /** The browser has closed with a slide of that many seconds: the top screen, if mounted, comes back to rest. */
 export function browserClosed(seconds: number): void {
   rest?.(seconds);
-}
-
-/** Hides and shows every news list again, so that their shortened titles are laid out afresh. */
-export function repaintNewsLists(root: ParentNode): void {
-  for (const list of root.querySelectorAll<HTMLElement>(".news-list")) {
-    const display = list.style.display;
-    list.style.display = "none";
-    void list.offsetHeight;
-    list.style.display = display;
-  }
 }
 
 /**

@@ -42,19 +42,21 @@ export interface PaneOptions extends Record<string, unknown> {
 }
 
 /**
- * Calls `done` exactly once: when every result has resolved, or as soon as one has failed. Results that
- * have already settled count at once, so a join over settled results ends before it returns.
+ * Calls `done` when every result has resolved, or `fail` as soon as one has failed, and only one of them,
+ * once. Results that have already settled count at once, so a join over settled results ends before it
+ * returns.
  */
-export function joinPanes(results: readonly Deferred[], done: () => void): void {
+export function joinPanes(results: readonly Deferred[], done: () => void, fail: () => void): void {
   let ended = false;
-  const end = () => {
+  const end = (callback: () => void) => {
     if (ended) return;
     ended = true;
-    done();
+    callback();
   };
   const check = () => {
-    if (results.some((d) => d.state === "rejected") || results.every((d) => d.state === "resolved")) end();
+    if (results.some((d) => d.state === "rejected")) end(fail);
+    else if (results.every((d) => d.state === "resolved")) end(done);
   };
   check();
-  if (!ended) for (const d of results) d.promise.then(check, end);
+  if (!ended) for (const d of results) d.promise.then(check, () => end(fail));
 }

@@ -19,7 +19,7 @@ function mountInto(el: HTMLElement, options: PaneOptions): ScreenInstance[] {
  * `open` for the first two and `hide` for the rest, the content tag of its kind and, where the kind has
  * one, the under-tab row. Returns the pane's deferred result, or nothing for a kind outside the table.
  */
-export function buildPane(host: HTMLElement, key: number, type: number | string, id: string): Deferred | undefined {
+export function getTabContentsTag(host: HTMLElement, key: number, type: number | string, id: string): Deferred | undefined {
   const doc = host.ownerDocument;
   const pane = doc.createElement("div");
   const tabId = tabIdOf(type, id);

@@ -5,18 +5,22 @@ import { AppStartupTime } from "../../frame/startupTime.ts";
 import type { UpperTab } from "../../top/upperTabs.ts";
 import { joinPanes, type Deferred } from "../../top/paneOptions.ts";
 import { registerMainData } from "./mainData.ts";
-import { buildPane, unmountPane } from "./pane.ts";
+import { getTabContentsTag, unmountPane } from "./pane.ts";
 import "./panes.ts";
 
 interface HostState {
   usertablist: UpperTab[];
 }
 
-/** Runs the top screen's one load; its callback ends the start-up once the first renders have run. */
+/**
+ * Runs the top screen's one load; its callback ends the start-up once the first renders have run. A
+ * pane that failed to mount changes nothing: the load runs with the sources that were registered.
+ */
 function done(): void {
   // The load's own failure reaches the renders' failure callbacks; the callback runs either way.
   app().load().load(endStartup).catch(() => {});
 }
+const fail = done;
 
 function endStartup(): void {
   const h = app();
@@ -38,10 +42,10 @@ export const tabContents = defineScreen<HostState>({
     registerMainData(app().load());
     const results: Deferred[] = [];
     state.usertablist.forEach((tab, key) => {
-      const dfd = buildPane(host, key, tab.type, tab.id);
+      const dfd = getTabContentsTag(host, key, tab.type, tab.id);
       if (dfd) results.push(dfd);
     });
-    joinPanes(results, done);
+    joinPanes(results, done, fail);
   },
   unmount: ({ host }) => {
     for (const pane of host.children) unmountPane(pane);
