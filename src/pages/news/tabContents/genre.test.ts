@@ -30,7 +30,7 @@ describe("the genre pane's header on the top screen", () => {
     const inner = pane("1-all").querySelector(".tab-contents-news > .news-all")!;
     expect([...inner.children].map((el) => el.classList[0])).toEqual(["header", "news-list-wrapper", "more", "message", "live-list-overlay", "live-balloon"]);
     expect(pane("1-all").querySelectorAll(".slide-list > li")).toHaveLength(8);
-    expect(pane("1-all").querySelectorAll(".notification-list > li")).toHaveLength(2);
+    await vi.waitFor(() => expect(pane("1-all").querySelectorAll(".notification-list > li")).toHaveLength(2));
   });
 
   it("a guest sees the carousel, the markers and the tie-up under the carousel only", async () => {

@@ -123,7 +123,7 @@ describe("header", () => {
     expect(second.sliderTieup).toBe(false);
   });
 
-  test("after a render: notices sanitized into icon and text lines, the carousel started once and then reset", () => {
+  test("after a render: notices sanitized into icon and text lines, the carousel started once and then reset", async () => {
     const place = { tabId: "1-all", isIframe: false, isGuest: false };
     const { box, header } = draw(place);
     const slider = page.h.topSlider();
@@ -131,6 +131,7 @@ describe("header", () => {
     const reset = vi.spyOn(slider, "slideReset");
     const ticker = new LiveTicker("1-all");
     afterHeaderRender(page.h, box, place, header, ticker);
+    await vi.waitFor(() => expect(box.querySelector(".notification-list > li")).not.toBeNull());
     const line = box.querySelector(".notification-list > li")!;
     expect(Array.from(line.children, (el) => el.className)).toEqual(["icon", "text"]);
     expect(line.querySelector(".text")!.innerHTML).toBe(`<b>メンテナンス</b><img src="x">`);

@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { keyed } from "lit/directives/keyed.js";
 import type { Helpers } from "../../../frame/facade.ts";
-import { setMarkup } from "../../../frame/markup.ts";
 import { asText, isRecord } from "../../../frame/utils.ts";
 import type { TieupItem } from "../../../top/tieup.ts";
 import { MORE_TEXT } from "../../../news/listToggles.ts";
@@ -169,15 +168,20 @@ export function liveBalloonTemplate(header: GenreHeader, place: HeaderPlace): un
     </div>`);
 }
 
-/** Fills the notices after a render, through the sanitizer (a notice is server markup). */
-export function fillNotices(pane: Element, notices: Notice[]): void {
+/**
+ * Fills the notices after a render, through the sanitizer (a notice is server markup). The sanitizer
+ * loads on demand, so that the top screen's first draw does not wait for it.
+ */
+export async function fillNotices(pane: Element, notices: Notice[]): Promise<void> {
   const listEl = pane.querySelector(".notification-list");
   if (!listEl) return;
+  const { setMarkup } = await import("../../../frame/markup.ts");
+  const doc = pane.ownerDocument;
   listEl.replaceChildren(...notices.filter(isRecord).map((notice) => {
-    const line = pane.ownerDocument.createElement("li");
-    const icon = pane.ownerDocument.createElement("div");
+    const line = doc.createElement("li");
+    const icon = doc.createElement("div");
     icon.className = "icon";
-    const text = pane.ownerDocument.createElement("div");
+    const text = doc.createElement("div");
     text.className = "text";
     setMarkup(text, typeof notice.text === "string" ? notice.text : "");
     line.append(icon, text);
@@ -204,7 +208,8 @@ export function afterHeaderRender(h: Helpers, pane: Element, place: HeaderPlace,
   }
   ticker.restart(pane);
   if (allNews) {
-    fillNotices(pane, header.notification);
+    // A render without notices has no list to fill; a failed import leaves the lines out.
+    fillNotices(pane, header.notification).catch(() => {});
     sliderTieupFallback(pane);
   }
 }
