@@ -89,7 +89,7 @@ describe("the applause filter", () => {
     ["a reply without its list", () => Promise.resolve({ "clap-ranking": { search_param: {} } }), FETCH_FAILED, false],
     ["a failure", () => Promise.reject(new Error("offline")), FETCH_FAILED, false],
   ])("%s", async (_name, answer, text, rebuilt) => {
-    const { clap } = await clapOnTop(answer as Answer);
+    const { clap } = await clapOnTop(answer);
     choose(clap, "category", "2");
     await answered();
     expect(layout(clap)).toEqual(["search-area search-data", "message filter-message", "search-area original (hidden)", "ranking scroll original (hidden)", "clone"]);

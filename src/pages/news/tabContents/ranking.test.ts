@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 const all = <E extends Element = HTMLElement>(root: ParentNode, selector: string) => [...root.querySelectorAll<E>(selector)];
-const texts = (root: ParentNode, selector: string) => all(root, selector).map((el) => el.textContent!.trim());
+const texts = (root: ParentNode, selector: string) => all(root, selector).map((el) => el.textContent.trim());
 const underItem = (pane: Element, id: string) => pane.querySelector<HTMLElement>(`:scope > tab-under-menu [data-app-tab-under-change="${id}"]`)!;
 const section = (pane: Element, id: string) => pane.querySelector<HTMLElement>(`.tab-contents-${id}`)!;
 const sections = (pane: Element) => all(pane, "tab-contents-ranking > .scroll");
@@ -53,7 +53,7 @@ describe("the rankings pane on the top screen", () => {
     expect(all(pane, ".scroll.loading")).toHaveLength(4);
     expect(pane.querySelector("tab-under-menu")!.classList.contains("hide")).toBe(true);
     page.h.load().getRender().ranking.fail();
-    expect(sections(pane).map((s) => s.textContent!.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
+    expect(sections(pane).map((s) => s.textContent.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
     expect([pane.querySelector(".loading"), pane.querySelector("tab-under-menu")!.classList.contains("hide")]).toEqual([null, false]);
     expect(underItem(pane, "generation").classList.contains("hide")).toBe(true);
   });
@@ -116,7 +116,7 @@ describe("the rankings pane on the top screen", () => {
     const noAge = await drawnTop({ before: (h) => vi.spyOn(h.auth(), "getAge").mockReturnValue("") });
     expect(noAge.h.load().getApi().genRanking).toBeUndefined();
     expect(underItem(noAge.pane("5-"), "generation").classList.contains("hide")).toBe(true);
-    expect(section(noAge.pane("5-"), "generation").textContent!.trim()).toBe(NO_DATA);
+    expect(section(noAge.pane("5-"), "generation").textContent.trim()).toBe(NO_DATA);
   });
 
   it.each([
@@ -125,20 +125,20 @@ describe("the rankings pane on the top screen", () => {
     ["an empty applause list: no selects", { "clap-ranking": { ranking_list: [], search_param: {} } }, [NO_DATA, NO_DATA, NO_DATA]],
   ])("%s", async (_name, reply, expected) => {
     const { pane } = await drawnTop({ cache: { ...sampleCache(), ranking: reply } });
-    expect(["news", "photonews", "clap"].map((id) => section(pane("5-"), id).textContent!.replace(/\s+/g, "").replace(/^1/, ""))).toEqual(expected);
+    expect(["news", "photonews", "clap"].map((id) => section(pane("5-"), id).textContent.replace(/\s+/g, "").replace(/^1/, ""))).toEqual(expected);
     expect(pane("5-").querySelector("select")).toBeNull();
   });
 
   it("a failed first load gives every section the failure text and still shows the row", async () => {
     const { pane } = await drawnTop({ cache: { ...sampleCache(), ranking: undefined } });
-    expect(sections(pane("5-")).map((s) => s.textContent!.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
+    expect(sections(pane("5-")).map((s) => s.textContent.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
     expect(pane("5-").querySelector("tab-under-menu")!.classList.contains("hide")).toBe(false);
   });
 
   it("a same-generation file that cannot be had fails every pane of the top screen", async () => {
     const { pane } = await drawnTop({ ...withAge, cache: { ...sampleCache(), genRanking_32: undefined } });
-    expect(sections(pane("5-")).map((s) => s.textContent!.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
-    expect(pane("2-j1").querySelector(".tab-contents-news")!.textContent!.trim()).toBe(FETCH_FAILED);
+    expect(sections(pane("5-")).map((s) => s.textContent.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
+    expect(pane("2-j1").querySelector(".tab-contents-news")!.textContent.trim()).toBe(FETCH_FAILED);
   });
 
   it("a later load of a new age brings that age's list; one without the source keeps the list shown", async () => {
@@ -154,10 +154,11 @@ describe("the rankings pane on the top screen", () => {
 
 describe("the rankings pane in a modal", () => {
   /** The one-tab screen's pane element for kind 5 at an address with this query, its load run. */
-  async function modalRanking(query: string, { age = 32 as number | "", reply = sampleCache().ranking } = {}) {
+  async function modalRanking(query: string, { age, reply }: { age?: number | ""; reply?: unknown } = {}) {
     history.replaceState(null, "", `/iframe.html?${query}#iframe-tab-contents/5/0`);
     const page = setupMainPage();
-    vi.spyOn(page.h.auth(), "getAge").mockReturnValue(age);
+    vi.spyOn(page.h.auth(), "getAge").mockReturnValue(age ?? 32);
+    reply ??= sampleCache().ranking;
     const read = vi.spyOn(page.h.file(), "read").mockImplementation((name: string) =>
       name === "ranking" || name.startsWith("genRanking_") ? Promise.resolve(structuredClone(name === "ranking" ? reply : sampleCache()[name])) : Promise.reject(new Error("no file")));
     const get = vi.fn().mockResolvedValue(structuredClone(reply));
@@ -201,7 +202,7 @@ describe("the rankings pane in a modal", () => {
     const item = underItem(pane, "generation");
     expect([item.classList.contains("hide"), item.classList.contains("selected")]).toEqual([true, true]);
     expect(openSections(pane)).toEqual(["tab-contents-generation"]);
-    expect(section(pane, "generation").textContent!.trim()).toBe(NO_DATA);
+    expect(section(pane, "generation").textContent.trim()).toBe(NO_DATA);
   });
 
   it("id scrolls its row to just under the menu bar and the search area; an unknown player scrolls nothing", async () => {

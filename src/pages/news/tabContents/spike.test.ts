@@ -47,13 +47,13 @@ describe("the football-boots pane", () => {
     delete withoutMovies["spikemovienews-spike"];
     const { h, pane } = await drawnTop({ cache: { ...sampleCache(), "mainData-8-spike": withoutMovies } });
     const spike = pane("8-spike");
-    expect(spike.querySelector(".tab-contents-movienews")!.textContent!.trim()).toBe(NO_ARTICLES);
+    expect(spike.querySelector(".tab-contents-movienews")!.textContent.trim()).toBe(NO_ARTICLES);
     expect(store(spike).dataset.linkUrl).toBe("https://store.brivanta.example/spike/");
     const render = h.load().getRender()["tabContents-8-spike"];
     render.success({ "tabContents-8-spike": file() });
     render.success({ "tabContents-8-spike": withoutMovies });
     expect(movieRows(spike).filter((li) => li.id !== "")).toHaveLength(10);
     render.fail();
-    expect([...spike.querySelectorAll("tab-contents-spike > .scroll")].map((s) => s.textContent!.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
+    expect([...spike.querySelectorAll("tab-contents-spike > .scroll")].map((s) => s.textContent.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
   });
 });
