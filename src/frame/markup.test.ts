@@ -106,7 +106,7 @@ describe("video player frames", () => {
 describe("putting markup into a page", () => {
   it("treats missing or non-text markup as empty", () => {
     expect(sanitizeMarkup(undefined as unknown as string)).toBe("");
-    expect(sanitizeMarkup(12 as unknown as string)).toBe("");
+    expect(sanitizeMarkup({ html: "<b>x</b>" } as unknown as string)).toBe("");
     const el = document.createElement("div");
     el.innerHTML = "<b>古い</b>";
     setMarkup(el, null as unknown as string);

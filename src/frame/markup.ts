@@ -1,7 +1,8 @@
 import DOMPurify, { type Config } from "dompurify";
-import { noChange, nothing } from "lit";
+import { noChange, nothing } from "lit/html.js";
 import { Directive, directive, PartType, type PartInfo } from "lit/directive.js";
 import { videoPlayers } from "@env";
+import { asText as text } from "./utils.ts";
 
 /**
  * The one way server markup (article bodies, captions, video players, banners, feature pages, notices,
@@ -60,10 +61,6 @@ purifier.addHook("uponSanitizeAttribute", (_node, data) => {
   if (data.attrName.startsWith("data-app-")) data.keepAttr = false;
 });
 purifier.addHook("afterSanitizeAttributes", keepOnlyPlayers);
-
-function text(html: unknown): string {
-  return typeof html === "string" ? html : "";
-}
 
 /** The markup sanitized into nodes of this page's document, never parsed again. */
 export function sanitizeFragment(html: string): DocumentFragment {

@@ -52,15 +52,3 @@ export function applyRestingLayout(host: Element): void {
   });
   clearInline(list);
 }
-
-/**
- * Hides and shows every news list again, so that their shortened titles are laid out afresh. All are
- * hidden before the one forced layout, so that the page is laid out once without them, not once per list.
- */
-export function repaintNewsLists(doc: Document): void {
-  const lists = Array.from(doc.querySelectorAll<HTMLElement>(".news-list"));
-  const displays = lists.map((list) => list.style.display);
-  for (const list of lists) list.style.display = "none";
-  void doc.body.offsetHeight;
-  lists.forEach((list, i) => { list.style.display = displays[i]; });
-}

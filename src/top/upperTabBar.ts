@@ -1,7 +1,8 @@
 import type { Helpers } from "../frame/facade.ts";
 import { getData, setData } from "../frame/dom.ts";
 import { endTouch, markTouchMove, markTouchStart } from "../frame/tapRule.ts";
-import { ALL_NEWS, UPPER_ITEM, applyRestingLayout, clearInline, currentTabId, panes, repaintNewsLists, tabHost } from "./paneLayout.ts";
+import { ALL_NEWS, UPPER_ITEM, applyRestingLayout, clearInline, currentTabId, panes, tabHost } from "./paneLayout.ts";
+import { repaintNewsLists } from "./newsLists.ts";
 import { arrivalEffects } from "./arrival.ts";
 
 const PARENT_SCROLL_LEFT = "parent-scrollLeft";

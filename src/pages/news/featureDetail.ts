@@ -1,9 +1,9 @@
 import "../styles/newsDetail.css";
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord } from "../../frame/utils.ts";
 
 interface FeatureDetailOptions extends Record<string, unknown> {
   id: string;
@@ -15,7 +15,6 @@ interface FeatureDetailState {
   isFail: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
 
 function template({ state }: Screen<FeatureDetailState, FeatureDetailOptions>): TemplateResult {
   const shown = state.isComplete && !state.isFail;

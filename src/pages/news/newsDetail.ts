@@ -1,13 +1,13 @@
 import "../styles/newsDetail.css";
-import { html, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord } from "../../frame/utils.ts";
 import type { Helpers } from "../../frame/facade.ts";
 import type { LoadData } from "../../data/load.ts";
-import { isOn, screenLink } from "./tabContents/items.ts";
+import { isBlank, isOn, screenLink } from "./tabContents/items.ts";
 import { labels } from "./tabContents/rows.ts";
 import { applyPanelRules, countText, currentUpperTab, memberAuth, RENDER_K_FROM } from "../../news/applause.ts";
 import { rankingsLink } from "../../news/filterPairs.ts";
@@ -41,8 +41,7 @@ const NO_PLAYER_IMAGE = "./images/common/no-player-image.png";
 const TIEUP_LABELS = { 6: "ニュース記事詳細本文直下", 8: "ニュース記事詳細関連記事末尾", 7: "ニュース記事詳細関連記事直下" } as const;
 const GENERATION_ROWS = 5;
 
-const text = (value: unknown): string => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
-const filled = (value: unknown) => text(value) !== "";
+const filled = (value: unknown) => !isBlank(value);
 const list = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const record = (value: unknown): Row => (isRecord(value) ? value : {});
 const isEmpty = (value: Row) => Object.keys(value).length === 0;
