@@ -9,11 +9,9 @@ import { photoToggle, pickupToggle, type AnimationFlag } from "./listToggles.ts"
 // The article screen's applause panel.
 export { newsDetail } from "./applause.ts";
 
-// not built yet: the other screens' controllers bind nothing.
-const idle: Controller = function () {};
-export const imageDownload = idle;
-export const photonewsDetail = idle;
-export const playerPhotoDetail = idle;
+// The photo screens' pagers, toggles and download item.
+export { imageDownload } from "./downloadTap.ts";
+export { photonewsDetail, playerPhotoDetail } from "./photoControllers.ts";
 
 const NEWS = ".tab-contents-news";
 
