@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { app } from "../frame/app.ts";
-import { drawnTop, sampleRanking } from "../test/topScreen.ts";
+import { drawnTop, sampleRanking, unmountTops } from "../test/topScreen.ts";
 import { NO_DATA } from "../pages/news/tabContents/rankingSections.ts";
 import { FETCH_FAILED } from "../pages/news/tabContents/sections.ts";
 import { ranking } from "./controllers.ts";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  unmountTops();
+  vi.restoreAllMocks();
+});
 
 type Answer = (param: Record<string, unknown>) => Promise<Record<string, unknown>>;
 const standIn: Answer = (param) => Promise.resolve(sampleRanking(param));

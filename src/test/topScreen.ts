@@ -68,8 +68,16 @@ export function mountTop({ reader = "mail", cache = sampleCache(), before }: Top
   const host = document.createElement("div");
   document.getElementById("body")!.append(host);
   const screens: ScreenInstance[] = mountScreen("index", host, {});
+  mounted.push(...screens);
   const pane = (tabId: string) => host.querySelector<HTMLElement>(`#tab-contents > [data-app-tab-contents="${tabId}"]`)!;
   return { ...page, host, screens, pane };
+}
+
+const mounted: ScreenInstance[] = [];
+
+/** Unmounts every top screen mounted so far, so that no pane's timer outlives its test. */
+export function unmountTops(): void {
+  for (const screen of mounted.splice(0)) screen.unmount();
 }
 
 /** Lets every pending promise of the load settle. */
