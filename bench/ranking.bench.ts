@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { AppScope } from "../e2e/app.ts";
 import { signInOnTop } from "../e2e/app.ts";
+import { TopScreen } from "../e2e/pages/top.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 
@@ -95,7 +96,11 @@ const bench: Bench = async (ctx) => {
     const { context, page } = await world.phone();
     try {
       await signInOnTop(world, page);
-      await page.locator(`${CLAP} .search-area`).waitFor({ state: "attached" });
+      // On the rankings tab, as the member filters it.
+      const top = new TopScreen(page);
+      await top.waitCoverLifted();
+      await top.tapTab("ランキング");
+      await page.locator(`${CLAP} .search-area`).waitFor({ state: "visible" });
       await slowDown(page);
       world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
       const timing = await filterTime(page, String((i % 4) + 1));
