@@ -1,6 +1,6 @@
 import { signInOnTop } from "../e2e/app.ts";
 import { median, type Bench } from "./figures.ts";
-import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
+import { CPU_SLOWDOWN, slowDown, untilShown } from "./phone.ts";
 
 const RUNS = 7;
 const LATENCY_MS = 150;
@@ -21,22 +21,7 @@ const bench: Bench = async (ctx) => {
       await page.locator(MORE).waitFor({ state: "visible" });
       await slowDown(page);
       world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
-      const timing = await page.evaluate((selector) => new Promise<{ shown: number; answered: number }>((resolve) => {
-        const list = document.querySelector(".news-all .news-list")!;
-        let start = 0;
-        new MutationObserver((_records, observer) => {
-          if (!list.querySelector(".more-data")) return;
-          observer.disconnect();
-          // On screen: the frame after the rows went in has been painted.
-          requestAnimationFrame(() => setTimeout(() => {
-            const end = performance.now();
-            const answer = performance.getEntriesByType("resource").filter((e) => e.name.includes("/main-data")).at(-1) as PerformanceResourceTiming;
-            resolve({ shown: end - start, answered: answer.responseEnd - answer.startTime });
-          }, 0));
-        }).observe(list, { childList: true });
-        start = performance.now();
-        document.querySelector<HTMLElement>(selector)!.click();
-      }), MORE);
+      const timing = await untilShown(page, { container: ".news-all .news-list", drawn: ".more-data", request: "/main-data", target: MORE });
       shown.push(timing.shown);
       answered.push(timing.answered);
     } finally {

@@ -3,7 +3,7 @@ import type { AppScope } from "../e2e/app.ts";
 import { signInOnTop } from "../e2e/app.ts";
 import { TopScreen } from "../e2e/pages/top.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
-import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
+import { CPU_SLOWDOWN, slowDown, untilShown } from "./phone.ts";
 
 const RENDERS = 15;
 const RUNS = 7;
@@ -46,28 +46,6 @@ function renderTimes(page: Page): Promise<{ ranking: number; news: number; rows:
   }, RENDERS);
 }
 
-/** A filter change until its result list is on screen, beside the stand-in's answer to that request. */
-function filterTime(page: Page, category: string): Promise<{ shown: number; answered: number }> {
-  return page.evaluate(({ clap, category }) => new Promise<{ shown: number; answered: number }>((resolve) => {
-    const section = document.querySelector(clap)!;
-    let start = 0;
-    new MutationObserver((_records, observer) => {
-      if (!section.querySelector(".ranking.search-data")) return;
-      observer.disconnect();
-      // On screen: the frame after the list went in has been painted.
-      requestAnimationFrame(() => setTimeout(() => {
-        const end = performance.now();
-        const answer = performance.getEntriesByType("resource").filter((e) => e.name.includes("/ranking")).at(-1) as PerformanceResourceTiming;
-        resolve({ shown: end - start, answered: answer.responseEnd - answer.startTime });
-      }, 0));
-    }).observe(section, { childList: true });
-    const select = section.querySelector<HTMLSelectElement>(".search-area.original select.category")!;
-    start = performance.now();
-    select.value = category;
-    select.dispatchEvent(new Event("change", { bubbles: true }));
-  }), { clap: CLAP, category });
-}
-
 const bench: Bench = async (ctx) => {
   const world = await ctx.world();
   const figures: Figure[] = [];
@@ -103,7 +81,9 @@ const bench: Bench = async (ctx) => {
       await page.locator(`${CLAP} .search-area`).waitFor({ state: "visible" });
       await slowDown(page);
       world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
-      const timing = await filterTime(page, String((i % 4) + 1));
+      const timing = await untilShown(page, {
+        container: CLAP, drawn: ".ranking.search-data", request: "/ranking", target: `${CLAP} .search-area.original select.category`, value: String((i % 4) + 1),
+      });
       shown.push(timing.shown);
       answered.push(timing.answered);
     } finally {
