@@ -14,6 +14,9 @@ const LINK_AT: Point = [195, 420];
  * the out-of-app browser.
  */
 export class ModalStack {
+  /** Each touch gets an identifier of its own, as on a phone. */
+  private lastFinger = 0;
+
   private constructor(readonly page: Page, private readonly cdp: CDPSession) {}
 
   /** A started main page; with `clock`, its timers run on a clock the test can move forward. */
@@ -111,15 +114,17 @@ export class ModalStack {
   }
 
   async tap(x: number, y: number): Promise<void> {
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+    const id = ++this.lastFinger;
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id }] });
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
   /** A finger laid down at the first point, moved through the others and lifted. */
   async drag(...points: Point[]): Promise<void> {
     const [first, ...rest] = points;
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first[0], y: first[1], id: 1 }] });
-    for (const [x, y] of rest) await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id: 1 }] });
+    const id = ++this.lastFinger;
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first[0], y: first[1], id }] });
+    for (const [x, y] of rest) await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id }] });
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 

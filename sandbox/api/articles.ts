@@ -28,6 +28,11 @@ export function newsDetail({ fields }: Call): Reply {
   return reply;
 }
 
+/** `photonewsDetailGet`: the story's file. */
+export function photonewsDetail({ fields }: Call): Reply {
+  return sample("photonews-detail", fields.id) ?? noItem;
+}
+
 /** `datadispGet`: the feature page's file. */
 export function datadisp({ fields }: Call): Reply {
   return sample("datadisp", fields.id) ?? noItem;

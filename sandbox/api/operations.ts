@@ -1,7 +1,7 @@
 import type { SandboxState } from "../state.ts";
 import type { SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
-import { clap, clapPlayers, datadisp, newsDetail } from "./articles.ts";
+import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
 
 /** One accepted request, as an operation's answer sees it. */
@@ -41,7 +41,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   matchCalendarGet: get("/match-calendar", ["type", "id"]),
   matchDataGet: get("/match-data", ["id"]),
   newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
-  photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"]),
+  photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetail),
   playerGet: get("/player", ["id"]),
   rankingGet: get("/ranking", []),
   scheduleListGet: get("/schedule-list", ["type", "id"]),

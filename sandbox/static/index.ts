@@ -51,7 +51,8 @@ function picture(folder: string, name: string): { body: string; type: string } |
 }
 
 async function staticFile(path: string): Promise<{ body: string | Buffer; type: string } | undefined> {
-  const image = /^\/img\/([\w-]+)\/([\w-]+)\.svg$/.exec(path);
+  // A WebP or JPEG address gets the same picture: the app only shows and saves it.
+  const image = /^\/img\/([\w-]+)\/([\w-]+)\.(?:svg|webp|jpg)$/.exec(path);
   if (image) return picture(image[1], image[2]);
   // The menu's banner pictures, under the names the app asks for.
   const banner = /^\/data\/image\/appli\/([\w-]+)\.jpg$/.exec(path);

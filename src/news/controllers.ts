@@ -8,12 +8,11 @@ import { photoToggle, pickupToggle, type AnimationFlag } from "./listToggles.ts"
 // The article screen's applause panel.
 export { newsDetail } from "./applause.ts";
 
-// not built yet: the other screens' controllers bind nothing.
-const idle: Controller = function () {};
-export const imageDownload = idle;
-export const photonewsDetail = idle;
-export const playerPhotoDetail = idle;
-export const ranking = idle;
+export { imageDownload } from "./downloadTap.ts";
+export { photonewsDetail, playerPhotoDetail } from "./photoControllers.ts";
+
+// not built yet: the rankings pane's controller binds nothing.
+export const ranking: Controller = function () {};
 
 const NEWS = ".tab-contents-news";
 

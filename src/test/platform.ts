@@ -33,6 +33,15 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     twitterShares: [] as TwitterShareRequest[],
     mails: [] as MailDraft[],
     mailAvailable: true,
+    cacheDirectory: "file:///cache" as string | null,
+    /** Files in the cache directory, by address. */
+    cacheFiles: new Set<string>(),
+    downloads: [] as { source: string; target: string; headers: Record<string, string> }[],
+    /** Makes every download fail. */
+    downloadFails: false,
+    saves: [] as string[],
+    /** Makes every save a refusal. */
+    saveRefused: false,
   };
   const platform: Platform = {
     device: { info: () => state.device },
@@ -66,6 +75,25 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     },
     appLauncher: { openUrl: (url) => void state.opened.push(url) },
     fileSystem: createMemoryFileSystem(),
+    cacheFolder: {
+      directory: () => Promise.resolve(state.cacheDirectory),
+      remove: (address) => (state.cacheFiles.delete(address) ? Promise.resolve() : Promise.reject(new Error("no such file"))),
+    },
+    fileTransfer: {
+      download(source, target, headers) {
+        state.downloads.push({ source, target, headers });
+        if (state.downloadFails) return Promise.reject(new Error("download failed"));
+        state.cacheFiles.add(target);
+        return Promise.resolve(target);
+      },
+    },
+    photoLibrary: {
+      save(address) {
+        if (state.saveRefused || !state.cacheFiles.has(address)) return Promise.reject(new Error("refused"));
+        state.saves.push(address);
+        return Promise.resolve();
+      },
+    },
     browserView: { open: () => { throw new Error("no browser view in unit tests"); } },
     share: {
       share: (request) => { state.shares.push(request); return Promise.resolve(); },
