@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { app } from "../frame/app.ts";
-import { drawnTop, sampleRanking, unmountTops } from "../test/topScreen.ts";
+import { drawnTop, sampleRanking } from "../test/topScreen.ts";
 import { NO_DATA } from "../pages/news/tabContents/rankingSections.ts";
 import { FETCH_FAILED } from "../pages/news/tabContents/sections.ts";
 import { ranking } from "./controllers.ts";
 
 afterEach(() => {
-  unmountTops();
   vi.restoreAllMocks();
 });
 

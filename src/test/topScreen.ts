@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { expect, vi } from "vitest";
+import { afterEach, expect, vi } from "vitest";
 import { env } from "@env";
 import { mountScreen } from "../frame/screens.ts";
 import type { ScreenInstance } from "../frame/facade.ts";
@@ -75,10 +75,10 @@ export function mountTop({ reader = "mail", cache = sampleCache(), before }: Top
 
 const mounted: ScreenInstance[] = [];
 
-/** Unmounts every top screen mounted so far, so that no pane's timer outlives its test. */
-export function unmountTops(): void {
+// Every test file that mounts top screens unmounts them after each test, so that no pane's timer outlives it.
+afterEach(() => {
   for (const screen of mounted.splice(0)) screen.unmount();
-}
+});
 
 /** Lets every pending promise of the load settle. */
 export const settle = () => new Promise((done) => setTimeout(done, 0));

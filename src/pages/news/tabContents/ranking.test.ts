@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { mountScreen } from "../../../frame/screens.ts";
 import { Deferred } from "../../../top/paneOptions.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
-import { drawnTop, sampleCache, settle, unmountTops } from "../../../test/topScreen.ts";
+import { drawnTop, sampleCache, settle } from "../../../test/topScreen.ts";
 import { FETCH_FAILED } from "./sections.ts";
 import { NO_DATA } from "./rankingSections.ts";
 import "./index.ts";
 import "../../top/tabUnderMenu.ts";
 
 afterEach(() => {
-  unmountTops();
   vi.restoreAllMocks();
   vi.useRealTimers();
   history.replaceState(null, "", "/");

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { drawnTop, sampleCache, unmountTops } from "../../../test/topScreen.ts";
+import { drawnTop, sampleCache } from "../../../test/topScreen.ts";
 import { FETCH_FAILED, NO_ARTICLES } from "./sections.ts";
 import "./index.ts";
 
 afterEach(() => {
-  unmountTops();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
