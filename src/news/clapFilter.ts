@@ -100,10 +100,10 @@ function rebuildSelects(area: Element, searchParam: unknown): void {
   const params = isRecord(searchParam) ? searchParam : {};
   for (const key of SEARCH_LIST) {
     const select = area.querySelector<HTMLSelectElement>(`select.${key}`);
-    const spec = isRecord(params[key]) ? params[key] : {};
+    const setting = isRecord(params[key]) ? params[key] : {};
     if (!select) continue;
-    select.disabled = isOn(spec.disabled);
-    select.replaceChildren(...(Array.isArray(spec.list) ? spec.list.filter(isRecord) : []).map((entry) => {
+    select.disabled = isOn(setting.disabled);
+    select.replaceChildren(...(Array.isArray(setting.list) ? setting.list.filter(isRecord) : []).map((entry) => {
       const option = new Option(asText(entry.name), asText(entry.id));
       option.selected = isOn(entry.selected);
       return option;

@@ -88,8 +88,8 @@ export function clapRow(player: Record<string, unknown> | undefined, eager: bool
 
 /** One select of the search area, as `search_param` describes it. */
 function select(key: string, param: unknown): TemplateResult {
-  const spec = isRecord(param) ? param : {};
-  return html`<li class=${key}><select class=${key} ?disabled=${isOn(spec.disabled)}>${records(spec.list).map((option) => html`
+  const setting = isRecord(param) ? param : {};
+  return html`<li class=${key}><select class=${key} ?disabled=${isOn(setting.disabled)}>${records(setting.list).map((option) => html`
     <option value=${asText(option.id)} .selected=${live(isOn(option.selected))}>${asText(option.name)}</option>`)}
   </select></li>`;
 }
