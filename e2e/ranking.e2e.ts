@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { RankingPane } from "./pages/rankingPane.ts";
@@ -82,5 +83,26 @@ describe("the football-boots pane", () => {
     await expect.poll(() => stack.layerHas("external")).toBe(true);
     expect((await stack.browserView())?.url).toContain(encodeURIComponent("https://store.brivanta.example/spike/"));
     await top.page.context().close();
+  });
+});
+
+describe("the rankings pane in a screen", () => {
+  test("its address's query names the section and the filters; the pane shows its menu bar and the filtered list", async () => {
+    const stack = await ModalStack.signedIn(world);
+    const asked = stack.page.waitForRequest((r) => new URL(r.url()).pathname === "/v5/ranking");
+    const before = (await stack.holders()).length;
+    await stack.tapLink("iframe.html?disp=clap&category=1&league=12&bad=a.b#iframe-tab-contents/5/0");
+    await stack.page.waitForFunction((n) => document.querySelectorAll("#modal > .modal-in-app").length > n, before);
+    const param = JSON.parse(new URL((await asked).url()).searchParams.get("param")!) as unknown;
+    expect(param).toEqual({ "news-ranking": {}, "photonews-ranking": {}, "clap-ranking": { category: "1", league: "12" } });
+    const frame = await stack.frame(Number((await stack.holders()).at(-1)!.replace("modal-in-app-", "")));
+    const pane = frame.locator("#iframe-tab-contents-0");
+    await pane.locator(".tab-contents-clap .ranking li").first().waitFor({ state: "visible" });
+    expect(await pane.locator(".iframe-menu.opaque + .iframe-title").innerText()).toBe("ランキング");
+    expect(await pane.locator(".tab-contents-clap .ranking li .name").allInnerTexts()).toEqual(["小野寺 陸", "井上 海斗"]);
+    expect(await pane.locator("tab-under-menu li.selected").innerText()).toBe("クラップ");
+    expect(await pane.locator(".loading").count()).toBe(0);
+    expect(await frame.evaluate(() => (window as unknown as AppScope).app().file().read("ranking-category-1-league-12").then(() => true, () => false))).toBe(true);
+    await stack.page.context().close();
   });
 });
