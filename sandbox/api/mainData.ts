@@ -35,8 +35,7 @@ const SETS: Record<string, unknown> = {
       major_category: "acl", sub_category: "", category_id: "acl", additional_category: [],
     },
     {
-      image_url: picture("pickup", "qualifiers"), link_url: "",
-      tab: { type: 6, id: "national", tabname: "代表", fullname: "日本代表" },
+      image_url: picture("pickup", "qualifiers"), link_url: `${SITE}/national/qualifiers/`, tab: {},
       major_category: "national", sub_category: "", category_id: "national", additional_category: [],
     },
     {
@@ -49,8 +48,7 @@ const SETS: Record<string, unknown> = {
       major_category: "spike", sub_category: "", category_id: "", additional_category: [],
     },
     {
-      image_url: picture("pickup", "j1-feature"), link_url: "",
-      tab: { type: 2, id: "j1", tabname: "J1", fullname: "J1リーグ" },
+      image_url: picture("pickup", "j1-feature"), link_url: `${SITE}/j1/feature/2025/`, tab: {},
       major_category: "j1", sub_category: "", category_id: "j1", additional_category: [{ major_category: "acl", sub_category: "" }],
     },
   ],
