@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { resolve } from "node:path";
 
-// The build mode names the environment record: `dev` (stand-in services, test controls) or `prod`.
+// The build mode names the environment record: `dev` (stand-in services, test controls), `prod`, or `bench`
+// (the stand-in services without test controls, as the bench times the app).
 export default defineConfig(({ mode }) => {
   const envName = mode === "production" ? "prod" : mode;
   const secrets = loadEnv(envName, process.cwd(), "APP_");
@@ -18,7 +19,7 @@ export default defineConfig(({ mode }) => {
         apiSecretKey: secrets.APP_API_SECRET_KEY ?? "",
         keyStr: secrets.APP_KEY_STR ?? "",
       }),
-      __TEST_CONTROLS__: JSON.stringify(envName !== "prod"),
+      __TEST_CONTROLS__: JSON.stringify(envName === "dev"),
     },
     build: {
       outDir: "dist",

@@ -6,6 +6,17 @@ const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const SCREENS = 20;
 
+/**
+ * Waits until screen n has slid fully in with the spinner gone. The bench's production build has no test
+ * controls, so the spinner is looked for in the page.
+ */
+async function slidIn(stack: ModalStack, n: number): Promise<void> {
+  await stack.page.waitForFunction((id) => {
+    const wrapper = document.querySelector(`#modal-in-app-${id} > .iframe-wrapper`);
+    return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !document.querySelector(".native-spinner");
+  }, n);
+}
+
 /** Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). */
 async function tapToRender(stack: ModalStack): Promise<number> {
   await stack.page.evaluate(() => {
@@ -27,7 +38,7 @@ async function tapToRender(stack: ModalStack): Promise<number> {
     return w.renderedAt !== undefined && w.renderedAt - w.tapAt!;
   }, undefined, { timeout: 30_000 });
   const ms = (await handle.jsonValue()) as number;
-  await stack.waitShown(1);
+  await slidIn(stack, 1);
   await stack.modal("hide");
   await stack.waitHolders([]);
   return ms;
@@ -78,13 +89,13 @@ async function heapAfterScreens(world: World): Promise<Figure> {
   };
   // One screen first, so that the baseline holds the code every screen shares.
   await stack.modal("show", "iframe.html#x-bench/0", 0);
-  await stack.waitShown(1);
+  await slidIn(stack, 1);
   await stack.modal("hide");
   await stack.waitHolders([]);
   const before = await heap();
   for (let i = 1; i <= SCREENS; i++) {
     await stack.modal("show", `iframe.html#x-bench/${i}`, 0);
-    await stack.waitShown(1);
+    await slidIn(stack, 1);
     await stack.modal("hide");
     await stack.waitHolders([]);
   }

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
+import type { TLSSocket } from "node:tls";
 import type { Handler } from "../http.ts";
 import { send, sleep } from "../http.ts";
 import type { Scenario } from "../scenarios.ts";
@@ -75,7 +76,8 @@ async function staticFile(path: string): Promise<{ body: string; type: string } 
 function withOrigins(text: string, req: IncomingMessage): string {
   const host = req.headers.host ?? "127.0.0.1:8081";
   const [hostname, port] = host.split(":");
+  const scheme = (req.socket as TLSSocket).encrypted ? "https" : "http";
   return text
-    .replaceAll("{s3ImageEndpoint}", `http://${host}`)
-    .replaceAll("{webUrl}", `http://${hostname}:${Number(port || 80) - 1}`);
+    .replaceAll("{s3ImageEndpoint}", `${scheme}://${host}`)
+    .replaceAll("{webUrl}", `${scheme}://${hostname}:${Number(port || 80) - 1}`);
 }
