@@ -6,32 +6,36 @@ import { median, type Bench, type Figure } from "./figures.ts";
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 
-/** A fresh phone with the CPU slowed down, as a mid-range handset runs the web view. */
+const MOUNTED = "bench: screen mounted";
+
+/**
+ * A fresh phone with the CPU slowed down, as a mid-range handset runs the web view. The page tells when its
+ * first screen has been drawn into its host (milliseconds since the navigation began) on the console: a
+ * test tool polling the page would evaluate its own scripts there while the app starts.
+ */
 async function slowPhone(world: World): Promise<Page> {
   const { context, page } = await world.phone();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  // Milliseconds from the start of the navigation until the first screen has been drawn into its host.
-  await page.addInitScript(() => {
-    const w = window as unknown as { screenMountedAt?: Record<string, number> };
-    w.screenMountedAt = {};
+  await page.addInitScript((prefix) => {
+    let told = false;
     new MutationObserver(() => {
-      for (const host of document.querySelectorAll<HTMLElement>("#body > [data-screen]")) {
-        const name = host.dataset.screen!;
-        if (host.firstElementChild && w.screenMountedAt![name] === undefined) w.screenMountedAt![name] = performance.now();
-      }
+      const host = document.querySelector<HTMLElement>("#body > [data-screen]");
+      if (told || !host?.firstElementChild) return;
+      told = true;
+      console.debug(`${prefix} ${host.dataset.screen} ${performance.now()}`);
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, MOUNTED);
   return page;
 }
 
-async function mountedAt(page: Page, screen: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => (window as unknown as { screenMountedAt: Record<string, number> }).screenMountedAt[name],
-    screen,
-    { timeout: 30_000 },
-  );
-  return handle.jsonValue();
+/** Opens the main page and waits for its first screen: the milliseconds until it was mounted. */
+async function mountedAt(page: Page, url: string, screen: string): Promise<number> {
+  const told = page.waitForEvent("console", { predicate: (m) => m.text().startsWith(MOUNTED), timeout: 30_000 });
+  await page.goto(url, { waitUntil: "commit" });
+  const [name, at] = (await told).text().slice(MOUNTED.length + 1).split(" ");
+  if (name !== screen) throw new Error(`the first screen was ${name}, not ${screen}`);
+  return Number(at);
 }
 
 async function blankLoad(world: World): Promise<number> {
@@ -44,19 +48,19 @@ async function blankLoad(world: World): Promise<number> {
 
 async function firstScreen(world: World, asMember: boolean): Promise<number> {
   const page = await slowPhone(world);
-  await page.goto(`${world.sandbox.appOrigin}/`);
+  const url = `${world.sandbox.appOrigin}/`;
   if (!asMember) {
-    const at = await mountedAt(page, "login");
+    const at = await mountedAt(page, url, "login");
     await page.context().close();
     return at;
   }
-  await mountedAt(page, "login");
+  await mountedAt(page, url, "login");
+  await page.waitForFunction(() => typeof (window as unknown as { app?: unknown }).app === "function");
   await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
   // As cold as the new user's start and the blank page: only the stored session carries over.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.clearBrowserCache");
-  await page.goto(`${world.sandbox.appOrigin}/`);
-  const at = await mountedAt(page, "index");
+  const at = await mountedAt(page, url, "index");
   await page.context().close();
   return at;
 }
