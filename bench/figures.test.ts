@@ -21,6 +21,7 @@ describe("format", () => {
     ["value and ratio change", load, earlier(load, 200, 100), "load: 180 ms | one round trip: 150 ms | ratio 1.20 | since run 3: −10.0%, ratio 2.00 → 1.20"],
     ["no baseline", size, earlier(size, 40), "size: 42.13 KiB | since run 3: +5.3%"],
     ["previous value zero", size, earlier(size, 0), "size: 42.13 KiB | since run 3: n/a"],
+    ["previous value missing", size, earlier(size, null as unknown as number), "size: 42.13 KiB | since run 3: n/a"],
     ["baseline zero", { ...load, baseline: { name: "none", value: 0 } }, earlier(load, 180, 150), "load: 180 ms | none: 0 ms | ratio n/a | since run 3: +0.0%"],
   ])("%s", (_case, figure, previous, line) => {
     expect(format(figure, previous)).toBe(line);

@@ -46,6 +46,7 @@ function change(figure: Figure, previous: Recorded): string {
 }
 
 function percent(now: number, before: number): string {
+  if (!Number.isFinite(now) || !Number.isFinite(before)) return "n/a";
   if (before === 0) return now === 0 ? "±0%" : "n/a";
   const p = ((now - before) / before) * 100;
   return `${p >= 0 ? "+" : "−"}${Math.abs(p).toFixed(1)}%`;

@@ -1,0 +1,55 @@
+import type { Page } from "playwright-core";
+import type { World } from "../e2e/harness.ts";
+import { LoginScreen } from "../e2e/pages/login.ts";
+
+export const CPU_SLOWDOWN = 4;
+const MOUNTED = "bench: screen mounted";
+
+/** Who starts the app: a new user lands on the login screen, a member on the top screen. */
+export type Starter = "new user" | "member";
+export const FIRST_SCREEN: Record<Starter, string> = { "new user": "login", member: "index" };
+
+/**
+ * A fresh phone with the CPU slowed down, as a mid-range handset runs the web view. The page tells when its
+ * first screen has been drawn into its host (milliseconds since the navigation began) on the console: a
+ * test tool polling the page would evaluate its own scripts there while the app starts.
+ */
+export async function slowPhone(world: World): Promise<Page> {
+  const { context, page } = await world.phone();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.addInitScript((prefix) => {
+    let told = false;
+    new MutationObserver(() => {
+      const host = document.querySelector<HTMLElement>("#body > [data-screen]");
+      if (told || !host?.firstElementChild) return;
+      told = true;
+      console.debug(`${prefix} ${host.dataset.screen} ${performance.now()}`);
+    }).observe(document, { childList: true, subtree: true });
+  }, MOUNTED);
+  return page;
+}
+
+/** Opens the main page and waits for its first screen: the milliseconds until it was mounted. */
+export async function openMainPage(page: Page, world: World, screen: string): Promise<number> {
+  const told = page.waitForEvent("console", { predicate: (m) => m.text().startsWith(MOUNTED), timeout: 30_000 });
+  await page.goto(`${world.sandbox.appOrigin}/`, { waitUntil: "commit" });
+  const [name, at] = (await told).text().slice(MOUNTED.length + 1).split(" ");
+  if (name !== screen) throw new Error(`the first screen was ${name}, not ${screen}`);
+  return Number(at);
+}
+
+/**
+ * A slowed-down phone ready for the starter's cold start: for a member, a session stored by a first start
+ * and the browser cache emptied, so that only the stored session carries over.
+ */
+export async function readyToStart(world: World, starter: Starter): Promise<Page> {
+  const page = await slowPhone(world);
+  if (starter === "new user") return page;
+  await openMainPage(page, world, "login");
+  await page.waitForFunction(() => typeof (window as unknown as { app?: unknown }).app === "function");
+  await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
+  return page;
+}
