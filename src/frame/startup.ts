@@ -2,6 +2,7 @@ import { app } from "./app.ts";
 import type { AppWindow } from "./helpers.ts";
 import { native } from "./native.ts";
 import { pageRouter } from "./routes.ts";
+import { firstScreenShown, holdUntilFirstScreen } from "./firstScreen.ts";
 import { AppStartupTime } from "./startupTime.ts";
 import type { TabEntry } from "../top/upperTabs.ts";
 import { isRecord } from "./utils.ts";
@@ -163,11 +164,13 @@ function firstRoute(): void {
   AppStartupTime.log("start-up sequence done");
   location.hash = app().auth().isLogin() ? "top" : "login";
   pageRouter()?.run();
+  firstScreenShown();
 }
 
 /** The main page's device-ready handler: lifecycle events, device facts, then the start-up sequence. */
 export async function onDeviceReady(): Promise<void> {
   AppStartupTime.log("deviceready");
+  holdUntilFirstScreen();
   const h = app();
   const platform = native();
   platform.lifecycle.addListener("pause", () => {});
