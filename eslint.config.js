@@ -23,6 +23,8 @@ export default tseslint.config(
       "@typescript-eslint/only-throw-error": "off",
       "@typescript-eslint/prefer-promise-reject-errors": "off",
       "@typescript-eslint/no-this-alias": "off",
+      // The package's root also defines its component base class, which every page would then evaluate.
+      "no-restricted-imports": ["error", { paths: [{ name: "lit", message: "Import html, render and nothing from \"lit/html.js\"." }] }],
     },
   },
   { files: ["**/*.js"], ...tseslint.configs.disableTypeChecked },

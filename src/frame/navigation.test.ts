@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { setupMainPage } from "../test/mainPage.ts";
 import { mainRoutes, pageRouter, setUpRoutes } from "./routes.ts";
 import { defineScreen } from "./screens.ts";

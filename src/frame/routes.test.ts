@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { defineScreen } from "./screens.ts";

@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { describe, expect, it, vi } from "vitest";
 import { defineScreen, isScreenDefined, mountScreen } from "./screens.ts";
 

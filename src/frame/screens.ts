@@ -1,4 +1,4 @@
-import { nothing, render, type TemplateResult } from "lit";
+import { nothing, render, type TemplateResult } from "lit/html.js";
 import type { ScreenInstance } from "./facade.ts";
 
 export type ScreenOptions = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { html } from "lit";
+import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import type { UpperTab } from "../../top/upperTabs.ts";
