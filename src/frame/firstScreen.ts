@@ -14,9 +14,12 @@ export function holdUntilFirstScreen(): void {
   held ??= [];
 }
 
-/** The first route has run: the held work runs, in the order it came. */
+/** The first route has run: the held work runs in the order it came, in a task of its own after this one. */
 export function firstScreenShown(): void {
-  const work = held ?? [];
-  held = undefined;
-  for (const run of work) run();
+  if (!held) return;
+  setTimeout(() => {
+    const work = held ?? [];
+    held = undefined;
+    for (const run of work) run();
+  }, 0);
 }
