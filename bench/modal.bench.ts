@@ -2,7 +2,7 @@ import type { World } from "../e2e/harness.ts";
 import { ModalStack } from "../e2e/pages/modal.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 
-const RUNS = 9;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const SCREENS = 20;
 

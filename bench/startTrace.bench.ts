@@ -4,7 +4,7 @@ import { FIRST_SCREEN, openMainPage, readyToStart, type Starter } from "./firstS
 import { median, type Bench, type Figure } from "./figures.ts";
 import { mainThreadWork, type TraceEvent, type Work } from "./trace.ts";
 
-const RUNS = 3;
+const RUNS = 5;
 const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "v8.execute", "blink.user_timing", "loading"];
 
 /** What the page saw of its own start, in milliseconds since the navigation began. */

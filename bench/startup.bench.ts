@@ -2,7 +2,7 @@ import type { World } from "../e2e/harness.ts";
 import { CPU_SLOWDOWN, FIRST_SCREEN, openMainPage, readyToStart, slowPhone, type Starter } from "./firstScreen.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 
-const RUNS = 7;
+const RUNS = 11;
 
 async function blankLoad(world: World): Promise<number> {
   const page = await slowPhone(world);
