@@ -1,11 +1,23 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { resolve } from "node:path";
 
+/** The build's secrets: each constant of the code and the environment setting it is read from. */
+export const SECRETS = {
+  __API_ACCESS_KEY__: "APP_API_ACCESS_KEY",
+  __API_SECRET_KEY__: "APP_API_SECRET_KEY",
+  __KEY_STR__: "APP_KEY_STR",
+} as const;
+
 // The build mode names the environment record: `dev` (stand-in services, test controls), `prod`, or `bench`
 // (the stand-in services without test controls, as the bench times the app).
 export default defineConfig(({ mode }) => {
   const envName = mode === "production" ? "prod" : mode;
   const secrets = loadEnv(envName, process.cwd(), "APP_");
+  const missing = Object.values(SECRETS).filter((name) => !secrets[name]);
+  // A production app with empty keys would build and then fail every request and every decryption.
+  if (envName === "prod" && missing.length > 0) {
+    throw new Error(`A production build needs ${missing.join(", ")}: set them in the environment or in .env.prod.local.`);
+  }
   return {
     root: ".",
     plugins: [moduleMap()],
@@ -14,11 +26,7 @@ export default defineConfig(({ mode }) => {
       alias: { "@env": resolve(import.meta.dirname, `src/config/${envName}.ts`) },
     },
     define: {
-      __APP_SECRETS__: JSON.stringify({
-        apiAccessKey: secrets.APP_API_ACCESS_KEY ?? "",
-        apiSecretKey: secrets.APP_API_SECRET_KEY ?? "",
-        keyStr: secrets.APP_KEY_STR ?? "",
-      }),
+      ...Object.fromEntries(Object.entries(SECRETS).map(([constant, name]) => [constant, JSON.stringify(secrets[name] ?? "")])),
       __TEST_CONTROLS__: JSON.stringify(envName === "dev"),
     },
     build: {

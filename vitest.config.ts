@@ -11,11 +11,9 @@ const zoneTests = ["src/data/dateTime.test.ts", "src/data/file.test.ts", "src/da
 export default defineConfig({
   resolve: { alias: { "@env": resolve(import.meta.dirname, "src/config/dev.ts") } },
   define: {
-    __APP_SECRETS__: JSON.stringify({
-      apiAccessKey: "AKIDEXAMPLE000000000",
-      apiSecretKey: "wJalrXUtnFEMI/K7MDENG+bPxRfiCYEXAMPLEKEY",
-      keyStr: "ZGV2LW9ubHktcGFzcy1waHJhc2UtZm9yLXRlc3RzLTAx",
-    }),
+    __API_ACCESS_KEY__: JSON.stringify("AKIDEXAMPLE000000000"),
+    __API_SECRET_KEY__: JSON.stringify("wJalrXUtnFEMI/K7MDENG+bPxRfiCYEXAMPLEKEY"),
+    __KEY_STR__: JSON.stringify("ZGV2LW9ubHktcGFzcy1waHJhc2UtZm9yLXRlc3RzLTAx"),
     __TEST_CONTROLS__: "true",
   },
   test: {

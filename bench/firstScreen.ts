@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
-import { LoginScreen } from "../e2e/pages/login.ts";
+import { storeSession } from "../e2e/app.ts";
 
 export const CPU_SLOWDOWN = 4;
 const MOUNTED = "bench: screen mounted";
@@ -48,7 +48,7 @@ export async function readyToStart(world: World, starter: Starter): Promise<Page
   if (starter === "new user") return page;
   await openMainPage(page, world, "login");
   await page.waitForFunction(() => typeof (window as unknown as { app?: unknown }).app === "function");
-  await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
+  await storeSession(page, world.sandbox.signIn("mail"));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.clearBrowserCache");
   return page;

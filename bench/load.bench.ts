@@ -1,3 +1,4 @@
+import type { AppScope } from "../e2e/app.ts";
 import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
@@ -15,7 +16,7 @@ const CACHE_FILES = ["mainData", "scheduleS3List", ...TABS.map((tab) => `mainDat
  */
 function timeLoad(page: Page, tabs: string[], rendered = TABS): Promise<number> {
   return page.evaluate(({ tabs, rendered }) => {
-    const h = (window as any).app();
+    const h = (window as unknown as AppScope).app();
     const load = h.load("bench", "bench", "mainDataGet", {});
     load.removeApi("bench");
     if (tabs.length > 0) {
@@ -39,12 +40,12 @@ function timeLoad(page: Page, tabs: string[], rendered = TABS): Promise<number> 
 }
 
 function clearCache(page: Page): Promise<void> {
-  return page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name).catch(() => {}))).then(() => {}), CACHE_FILES);
+  return page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().remove(name).catch(() => {}))).then(() => {}), CACHE_FILES);
 }
 
 /** Waits for the write-backs, which the run does not wait for. */
 async function cached(page: Page): Promise<void> {
-  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as any).app().file().read(name).then(() => true, () => false)))
+  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().read(name).then(() => true, () => false)))
     .then((all) => all.every(Boolean)), CACHE_FILES);
 }
 
@@ -59,7 +60,7 @@ interface Loads {
 async function loads(world: World): Promise<Loads> {
   const { page, context } = await world.phone();
   await page.goto(`${world.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => typeof (window as any).app === "function");
+  await page.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
   world.sandbox.state.reset();
   world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
   const cold: number[] = [];

@@ -1,3 +1,4 @@
+import type { AppScope } from "./app.ts";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
 import { TestFrame } from "./pages/testFrame.ts";
@@ -6,7 +7,7 @@ let world: World;
 beforeAll(async () => { world = await startWorld(); });
 afterAll(async () => { await world?.close(); });
 
-const bellTaps = (screen: TestFrame) => screen.frame.evaluate(() => [...((window as any).__pushBellTaps as string[])]);
+const bellTaps = (screen: TestFrame) => screen.frame.evaluate(() => [...((window as unknown as AppScope).__pushBellTaps as string[])]);
 
 describe("a finger in a screen frame", () => {
   test("a tap on a match bell reaches the bell handler; a touch that moved only resets the mark", async () => {
@@ -39,10 +40,10 @@ describe("a finger in a screen frame", () => {
       <div class="scroll" style="position:absolute;top:60px;bottom:0;left:0;right:0;overflow:auto"><ul><li style="height:4000px">本文</li></ul></div></div>`);
     // The window hears a touch move after the document's listeners have had their say.
     await screen.frame.evaluate(() => {
-      const seen: boolean[] = ((window as any).__prevented = []);
+      const seen: boolean[] = ((window as unknown as AppScope).__prevented = []);
       window.addEventListener("touchmove", (e) => seen.push(e.defaultPrevented));
     });
-    const prevented = () => screen.frame.evaluate(() => { const seen = [...(window as any).__prevented]; (window as any).__prevented.length = 0; return seen; });
+    const prevented = () => screen.frame.evaluate(() => { const seen = [...(window as unknown as AppScope).__prevented]; (window as unknown as AppScope).__prevented.length = 0; return seen; });
     await screen.drag([200, 30], [220, 50], [240, 70]);
     expect(await prevented()).toEqual([true, true]);
     await screen.drag([200, 600], [200, 500], [200, 400], [200, 300]);
@@ -63,7 +64,7 @@ test("the support-mail button in a screen frame opens the main page's mail compo
   await screen.show(`<div data-screen="faq"><ul><li><h3>問い合わせ先</h3>
     <div><a id="btn-contact-appli" href="#" style="display:block;height:60px">アプリについて問い合わせる</a></div></li></ul></div>`);
   await screen.frame.click("#btn-contact-appli");
-  const drafts = () => screen.page.evaluate(() => (window as any).__platform.emailComposer.drafts());
+  const drafts = () => screen.page.evaluate(() => (window as unknown as AppScope).__platform.emailComposer.drafts());
   await expect.poll(async () => (await drafts()).length).toBe(1);
   const [draft] = await drafts();
   expect([draft.to, draft.subject]).toEqual([["app-support@brivanta.example"], "アプリに関するお問合せ"]);

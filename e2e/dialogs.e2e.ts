@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Frame, Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
-import { openScreenFrame, startedMainPage, type AppScope } from "./mainPage.ts";
+import { openScreenFrame, startedMainPage, type AppScope } from "./app.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
 afterAll(async () => { await world?.close(); });
-
-type DialogControls = { list(): { kind: string; title: string; message: string; buttons: string[] }[]; press(button?: number): void };
 
 const CODE = "お問い合わせコード：E000004";
 
@@ -18,9 +16,9 @@ async function mainWithCover(): Promise<Page> {
   return page;
 }
 
-const dialogs = (page: Page) => page.evaluate(() => (window as unknown as { __platform: { dialogs: DialogControls } }).__platform.dialogs.list());
+const dialogs = (page: Page) => page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.list());
 const press = (page: Page, button = 1) =>
-  page.evaluate((n) => (window as unknown as { __platform: { dialogs: DialogControls } }).__platform.dialogs.press(n), button);
+  page.evaluate((n) => (window as unknown as AppScope).__platform.dialogs.press(n), button);
 
 /** What a user sees of the topmost dialog: it lies over the middle of the screen, and its message's lines. */
 const topmost = (page: Page) =>
@@ -89,7 +87,7 @@ test("the general error dialog hides the spinner and shows the default message w
     h.loading().show();
     h.appError("014", "100");
   });
-  expect(await page.evaluate(() => (window as unknown as { __platform: { spinner: { shown(): boolean } } }).__platform.spinner.shown())).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown())).toBe(false);
   expect(await dialogs(page)).toEqual([{
     kind: "alert",
     title: "エラー",

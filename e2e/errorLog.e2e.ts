@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
-import { signIn } from "./signIn.ts";
+import { reloadedAt, signInOnTop, type AppScope } from "./app.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -14,7 +14,7 @@ test("an error report reaches the stand-in without any token, however deep", asy
   // The start's own report (no session file) goes once the login screen is up.
   await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);
   world.sandbox.state.reset();
-  await page.evaluate(() => (window as any).app().sendErrorLog("x", "y", { a: { token: "secret" }, token: "secret", list: [{ token: "secret" }] }));
+  await page.evaluate(() => (window as unknown as AppScope).app().sendErrorLog("x", "y", { a: { token: "secret" }, token: "secret", list: [{ token: "secret" }] }));
   await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);
   expect(world.sandbox.state.errorLogs[0]).toMatchObject({
     type: "x", message: "y", platform: "iOS", version: "5.0.0", nickname: "", data: JSON.stringify({ a: {}, list: [{}] }),
@@ -32,14 +32,13 @@ test("the first start without a session reports it once, with the platform's cod
 
 test("a screen for signed-out readers asked for while a member is signed in: the gate reports without the token and signs out", async () => {
   const { page } = await world.phone();
-  const record = await signIn(world, page);
+  const record = await signInOnTop(world, page);
   world.sandbox.state.reset();
-  const token = await page.evaluate(() => (window as any).app().auth().getToken() as Record<string, unknown>);
-  await page.evaluate(() => {
-    const auth = (window as any).app().auth();
+  const token = await page.evaluate(() => (window as unknown as AppScope).app().auth().getToken() as Record<string, unknown>);
+  await reloadedAt(page, "login", () => page.evaluate(() => {
+    const auth = (window as unknown as AppScope).app().auth();
     auth.checkLoginContents(false, () => { throw new Error("a screen for signed-out readers was built"); });
-  });
-  await page.waitForURL(/#login$/);
+  }));
   await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "auth")).toMatchObject({
     message: "checkLoginContents:isLoginContents false",
     data: JSON.stringify({ usertablist: record.usertablist, nickname: record.nickname, birthday: record.birthday, loginType: record.loginType }),

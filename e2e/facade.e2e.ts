@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Frame, Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
-import { openScreenFrame, startedMainPage, type AppScope } from "./mainPage.ts";
+import { openScreenFrame, startedMainPage, type AppScope } from "./app.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -17,8 +17,8 @@ test("a frame's shared objects and operation tables are the main page's own; its
   const same = await frame.evaluate(() => {
     const own = (window as unknown as AppScope).app();
     const main = (window.top as unknown as AppScope).app();
-    const shared = ["auth", "file", "modal", "loading", "touch", "guestLogin", "appInitialize", "onResume"];
-    const perPage = ["load", "appEvent", "modalTouch", "pageReload"];
+    const shared = ["auth", "file", "modal", "loading", "touch", "guestLogin", "appInitialize", "onResume"] as const;
+    const perPage = ["load", "appEvent", "modalTouch", "pageReload"] as const;
     return {
       differentFacades: own !== main,
       shared: Object.fromEntries(shared.map((name) => [name, own[name]() === main[name]()])),
@@ -45,13 +45,13 @@ test("main-page operations answer from the main page; setAppInfo in a frame stop
     return { refused, platform: h.getAppInfo("platform"), version: h.getAppInfo("version"), online: h.isOnline() };
   });
   expect(answers).toEqual({ refused: "window top only.", platform: "iOS", version: "5.0.0", online: true });
-  await page.evaluate(() => (window as unknown as { __platform: { network: { set(type: string): void } } }).__platform.network.set("none"));
+  await page.evaluate(() => (window as unknown as AppScope).__platform.network.set("none"));
   expect(await frame.evaluate(() => (window as unknown as AppScope).app().isOnline())).toBe(false);
 });
 
 test("a spinner shown from a frame is the main page's, and the main page hides it", async () => {
   const { page, frame } = await mainWithFrame();
-  const shown = () => page.evaluate(() => (window as unknown as { __platform: { spinner: { shown(): boolean } } }).__platform.spinner.shown());
+  const shown = () => page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown());
   await frame.evaluate(() => (window as unknown as AppScope).app().loading().show("modal-in-app", 10));
   expect(await shown()).toBe(true);
   expect(await page.evaluate(() => {

@@ -1,3 +1,4 @@
+import type { AppScope } from "./app.ts";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
@@ -18,7 +19,7 @@ interface Rendered {
 /** The top screen's first sources on the main page's own `Load`, loaded once; resolves with what the render got. */
 function loadTopSources(page: Page): Promise<Rendered> {
   return page.evaluate(({ scheduleList, allNews }) => {
-    const h = (window as any).app();
+    const h = (window as unknown as AppScope).app();
     const load = h.load("mainData", "mainData", "mainDataGet", {
       pre: 0,
       param: { news_slider: [], pickup: [], live: [], notification: [], tieup: [], grading: [] },
@@ -38,7 +39,7 @@ async function mainPage(on: World = world) {
   const { page } = await on.phone();
   await page.clock.install();
   await page.goto(`${on.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => typeof (window as any).app === "function");
+  await page.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
   return page;
 }
 
@@ -47,14 +48,14 @@ const TOP_FILES = ["mainData", "scheduleS3List", "mainData-1-all"];
 /** Waits for the write-backs, which the run does not wait for. */
 async function copiesWritten(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate((names) => Promise.all(names
-    .map((name) => (window as any).app().file().read(name).then(() => true, () => false))), TOP_FILES)
+    .map((name) => (window as unknown as AppScope).app().file().read(name).then(() => true, () => false))), TOP_FILES)
     .then((all) => all.every(Boolean))).toBe(true);
 }
 
 /** Moves the page's clock a day on, past every copy's expiry. */
 async function aDayLater(page: Page): Promise<void> {
   await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 24 * 60 * 60 * 1000));
-  expect(await page.evaluate(() => (window as any).app().file().read("mainData").then(() => "valid", () => "expired"))).toBe("expired");
+  expect(await page.evaluate(() => (window as unknown as AppScope).app().file().read("mainData").then(() => "valid", () => "expired"))).toBe("expired");
 }
 
 test("the main page's Load renders the main data set, the schedule-file list and the all-news tab from the stand-in, then from its cache", async () => {
@@ -68,7 +69,7 @@ test("the main page's Load renders the main data set, the schedule-file list and
   expect(servicesHit().toSorted()).toEqual(["/api/configs/show_s3_schedule_file.ini", `/api${ALL_NEWS}`, "/v5/main-data"]);
 
   // The write-back is not awaited by the run; the copies land shortly after it.
-  await expect.poll(() => page.evaluate(() => (window as any).app().file().read("mainData-1-all").then(() => true, () => false))).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window as unknown as AppScope).app().file().read("mainData-1-all").then(() => true, () => false))).toBe(true);
   world.sandbox.state.requests.length = 0;
   const warm = await loadTopSources(page);
   expect(warm).toEqual(cold);
@@ -93,7 +94,7 @@ test("with every answer failing, the same load renders the copies that have expi
   expect(stale).toEqual(fresh);
 
   // Without copies the same failures fail the load.
-  await page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name))), TOP_FILES);
+  await page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().remove(name))), TOP_FILES);
   expect((await loadTopSources(page)).ok).toBe(false);
 });
 
@@ -108,10 +109,10 @@ test("with the stand-in stopped, the same load renders the copies that have expi
     await own.sandbox.stop();
     await aDayLater(page);
     expect(await loadTopSources(page)).toEqual(fresh);
-    const files = await page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().read(name, true))), TOP_FILES);
+    const files = await page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().read(name, true))), TOP_FILES);
     expect(files).toEqual([fresh.data!.mainData, fresh.data!.scheduleS3List, fresh.data!["tabContents-1-all"]]);
     // Nothing answers any more: without the copies the load fails.
-    await page.evaluate((names) => Promise.all(names.map((name) => (window as any).app().file().remove(name))), TOP_FILES);
+    await page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().remove(name))), TOP_FILES);
     expect((await loadTopSources(page)).ok).toBe(false);
   } finally {
     await own.close();

@@ -1,3 +1,4 @@
+import type { AppScope } from "./app.ts";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
@@ -12,13 +13,13 @@ const WIDTH = 390;
 async function recordTransitions(stack: ModalStack): Promise<() => Promise<[string, string, string][]>> {
   await stack.page.evaluate(() => {
     const log: [string, string, string][] = [];
-    (window as any).__transitions = log;
+    (window as unknown as AppScope).__transitions = log;
     document.addEventListener("transitionrun", (event) => {
       const el = event.target as HTMLElement;
       log.push([el.id || el.parentElement!.id, event.propertyName, getComputedStyle(el).transitionDuration]);
     });
   });
-  return () => stack.page.evaluate(() => (window as any).__transitions.splice(0));
+  return () => stack.page.evaluate(() => (window as unknown as AppScope).__transitions.splice(0));
 }
 
 test("a reader opens a screen, then a second from it, swipes the top one away and goes back with the back button", async () => {
@@ -37,8 +38,8 @@ test("a reader opens a screen, then a second from it, swipes the top one away an
 
   const first = await stack.frame(1);
   await first.evaluate(() => {
-    (window as any).__redisplays = 0;
-    (window as any).app().appEvent().onRedisplay(() => (window as any).__redisplays++);
+    (window as unknown as AppScope).__redisplays = 0;
+    (window as unknown as AppScope).app().appEvent().onRedisplay(() => (window as unknown as AppScope).__redisplays++);
   });
   await stack.openScreen("x-demo/2", first);
   expect(await stack.page.getAttribute("#modal-in-app-2 iframe", "data-iframe-number")).toBe("2");
@@ -49,7 +50,7 @@ test("a reader opens a screen, then a second from it, swipes the top one away an
   await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
   await stack.waitHolders(["modal-in-app-1"]);
   await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
-  expect(await first.evaluate(() => (window as any).__redisplays)).toBe(1);
+  expect(await first.evaluate(() => (window as unknown as AppScope).__redisplays)).toBe(1);
   expect(await transitions()).toEqual(expect.arrayContaining([["modal-in-app-2", "transform", "0.25s"], ["modal-in-app-1", "transform", "0.25s"]]));
 
   await stack.backButton();
@@ -80,9 +81,9 @@ describe("closing", () => {
     await stack.openScreen("x-demo/2", await stack.frame(1));
     const top = await stack.frame(2);
     await top.evaluate(() => {
-      for (const screen of (window as any).app().getScreenTag()) {
+      for (const screen of (window as unknown as AppScope).app().getScreenTag() || []) {
         const unmount = screen.unmount.bind(screen);
-        screen.unmount = (...args: unknown[]) => { (window.top as any).__unmounted = true; return unmount(...args); };
+        screen.unmount = (keepHost?: boolean) => { (window.top as unknown as AppScope).__unmounted = true; return unmount(keepHost); };
       }
     });
     await stack.drag([25, 20], [25, 60], [25, 140]);
@@ -91,7 +92,7 @@ describe("closing", () => {
 
     await stack.tapClose();
     await stack.waitHolders(["modal-in-app-1"]);
-    expect(await stack.page.evaluate(() => (window as any).__unmounted)).toBe(true);
+    expect(await stack.page.evaluate(() => (window as unknown as AppScope).__unmounted)).toBe(true);
     await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
   });
 
@@ -163,7 +164,7 @@ describe("swipe-to-close", () => {
     await stack.drag([200, 700], [200, 640], [200, 500], [200, 300]);
     await expect.poll(() => frame.$eval("#long", (el) => el.scrollTop)).toBeGreaterThan(100);
 
-    await frame.evaluate(() => (window as any).app().modalTouch().setIsExecuteEventFunction(() => false));
+    await frame.evaluate(() => (window as unknown as AppScope).app().modalTouch().setIsExecuteEventFunction(() => false));
     await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
     await stack.page.waitForTimeout(400);
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
@@ -172,7 +173,7 @@ describe("swipe-to-close", () => {
   test("a photo viewer closes by an upward flick and not by a right swipe", async () => {
     const stack = await ModalStack.open(world);
     // Guests may open photo news, so no session is needed for the route's gate.
-    await stack.page.evaluate(() => (window as any).app().guestLogin().setGuestStatus(true));
+    await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().setGuestStatus(true));
     await stack.openScreen("photonews-detail/5/0");
     await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
     await stack.page.waitForTimeout(400);
@@ -199,7 +200,7 @@ test("a screen page that never loads: at 10 s the spinner goes and the failure a
   expect(await stack.spinnerShown()).toBe(false);
 
   release!();
-  await (await stack.frame(1)).waitForFunction(() => typeof (window as any).app === "function");
+  await (await stack.frame(1)).waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
   await stack.page.waitForTimeout(500);
   expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(0);
 
@@ -230,7 +231,7 @@ test("the share item of a screen's menu bar hands its title and address to the s
     screen.insertAdjacentHTML("beforeend", `<input type="hidden" class="sns_title" value="浦和が首位を守る"><input type="hidden" class="sns_link_url" value="https://www.brivanta.example/news/detail/?1-1-a">`);
   });
   await stack.tap(WIDTH - 25, 20);
-  await expect.poll(() => stack.page.evaluate(() => (window as any).__platform.share.requests())).toEqual([
+  await expect.poll(() => stack.page.evaluate(() => (window as unknown as AppScope).__platform.share.requests())).toEqual([
     { message: "浦和が首位を守る", subject: null, files: null, url: "https://www.brivanta.example/news/detail/?1-1-a" },
   ]);
   expect(await stack.holders()).toEqual(["modal-in-app-1"]);

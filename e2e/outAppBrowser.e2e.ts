@@ -1,3 +1,4 @@
+import type { AppScope } from "./app.ts";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
@@ -87,15 +88,15 @@ test("opened from a screen, it leaves the screen open when it closes, and a late
   await stack.openScreen("x-demo/1");
   const screen = await stack.frame(1);
   await screen.evaluate(() => {
-    (window as any).__redisplays = 0;
-    (window as any).app().appEvent().onRedisplay(() => (window as any).__redisplays++);
+    (window as unknown as AppScope).__redisplays = 0;
+    (window as unknown as AppScope).app().appEvent().onRedisplay(() => (window as unknown as AppScope).__redisplays++);
   });
   await stack.tapLink(`${world.sandbox.appOrigin}/about/`, screen);
   await expect.poll(() => stack.spinnerShown()).toBe(false);
   expect(await stack.layerHas("external")).toBe(true);
 
   await stack.tapClose();
-  expect(await screen.evaluate(() => (window as any).__redisplays)).toBe(1);
+  expect(await screen.evaluate(() => (window as unknown as AppScope).__redisplays)).toBe(1);
   await expect.poll(() => stack.layerHas("external")).toBe(false);
   expect(await stack.rootHas("show-modal")).toBe(true);
 

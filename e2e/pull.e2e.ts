@@ -1,3 +1,4 @@
+import type { AppScope } from "./app.ts";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
 import { TestFrame } from "./pages/testFrame.ts";
@@ -28,7 +29,7 @@ async function openLists(platform: "iOS" | "Android") {
     return {
       bar: getComputedStyle(bar).display === "none" ? null : bar.textContent,
       shift: lists.map((s) => `${s.transform} ${s.transitionDuration}`),
-      reloads: (window as any).__reloads as number,
+      reloads: (window as unknown as AppScope).__reloads as number,
     };
   });
   return { screen, state };
@@ -113,7 +114,7 @@ describe("iOS: the list's overscroll", () => {
     world.sandbox.state.scenarios.set("/data/faq/faq_3-0-0.json", { hang: true, once: true });
     const screen = await TestFrame.open(world, "iOS");
     await screen.show(LISTS);
-    const reloads = () => screen.frame.evaluate(() => (window as any).__reloads as number);
+    const reloads = () => screen.frame.evaluate(() => (window as unknown as AppScope).__reloads as number);
     await screen.frame.evaluate(() => {
       const w = window as any;
       const load = w.app().load();
@@ -124,7 +125,7 @@ describe("iOS: the list's overscroll", () => {
       // Desktop Chromium never overscrolls: the news list reports the overscroll of a pull past 100.
       Object.defineProperty(document.querySelector("[data-app-page-reload]")!, "scrollTop", { configurable: true, get: () => -120 });
     });
-    const spinner = () => screen.page.evaluate(() => (window as any).__platform.spinner.shown() as boolean);
+    const spinner = () => screen.page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown());
     await screen.drag([100, 200], [103, 215], [103, 320]);
     expect([await reloads(), await spinner()]).toEqual([1, true]);
     await screen.drag([100, 200], [103, 215], [103, 320]);

@@ -1,11 +1,9 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import type { Helpers } from "../src/frame/facade.ts";
+import { openScreenFrame, signInOnTop, type AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TopScreen } from "./pages/top.ts";
-
-type AppWindow = Window & { app(): Helpers };
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -20,26 +18,12 @@ async function onLogin(): Promise<Page> {
   return page;
 }
 
-/** A signed-in member's phone on the top screen. */
+/** A signed-in member's phone on the top screen, once the start-up's requests have been answered. */
 async function onTop(): Promise<Page> {
-  const page = await onLogin();
-  await new LoginScreen(page).storeSession(world.sandbox.signIn("mail"));
-  await page.evaluate(() => (window as unknown as AppWindow).app().appliReload());
-  await page.waitForURL(/#top$/);
+  const { page } = await world.phone();
+  await signInOnTop(world, page);
   await new TopScreen(page).waitShown();
   return page;
-}
-
-/** Loads the screen page in a frame of the main page at that address, as the modal stack does. */
-async function openFrame(page: Page, address: string): Promise<Frame> {
-  const handle = await page.evaluateHandle((src) => {
-    const frame = document.createElement("iframe");
-    frame.src = src;
-    frame.style.cssText = "position:fixed;inset:0;width:100%;height:100%;z-index:20000;background:#fff";
-    document.body.append(frame);
-    return new Promise<HTMLIFrameElement>((resolve) => frame.addEventListener("load", () => resolve(frame), { once: true }));
-  }, address);
-  return (await handle.asElement().contentFrame())!;
 }
 
 /** What the session's guards reported (a start without a stored session reports too, under another type). */
@@ -51,7 +35,7 @@ const screensIn = (frame: Frame) =>
 test("the screen page shows the not-found screen for a route no pattern knows, a query before the fragment aside", async () => {
   const page = await onLogin();
   for (const address of ["iframe.html?disp=live_text#news-detail/", "iframe.html#club-detail/7/x", "iframe.html?x=1#faq/clap"]) {
-    const frame = await openFrame(page, address);
+    const frame = await openScreenFrame(page, address);
     expect(await screensIn(frame)).toEqual(["not-found"]);
     expect(await frame.locator(".not-found-message").innerText()).toBe("404 Not Found.");
     // Its menu bar carries the close item, so that a reader can close it.
@@ -65,7 +49,7 @@ test("a members-only route with nobody signed in mounts nothing, reports, and en
   const page = await onLogin();
   await page.evaluate(() => { (window as unknown as { before: boolean }).before = true; });
   const reloaded = page.waitForEvent("load");
-  const frame = await openFrame(page, "iframe.html?disp=live_text#match-detail/5");
+  const frame = await openScreenFrame(page, "iframe.html?disp=live_text#match-detail/5");
   expect(await screensIn(frame).catch(() => [])).toEqual([]);
   await reloaded;
   expect(page.url()).toMatch(/\/index\.html#login$/);
@@ -77,10 +61,10 @@ test("a members-only route with nobody signed in mounts nothing, reports, and en
 test("a member on a logged-out-only route is logged out", async () => {
   const page = await onTop();
   const reloaded = page.waitForEvent("load");
-  await openFrame(page, "iframe.html#forget-input");
+  await openScreenFrame(page, "iframe.html#forget-input");
   await reloaded;
   await new LoginScreen(page).waitShown();
-  expect(await page.evaluate(() => (window as unknown as AppWindow).app().auth().isLogin())).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().isLogin())).toBe(false);
   expect(world.sandbox.state.requestsTo("/v5/logout")).toHaveLength(1);
   expect(gateReports()).toEqual(["checkLoginContents:isLoginContents false"]);
 });
@@ -99,6 +83,16 @@ test("the main page swaps its screens by fragment, one at a time", async () => {
   expect(await screensIn(main)).toEqual(["not-found"]);
 });
 
+test("the main page's not-found screen goes back to the screen the app was on", async () => {
+  const page = await onTop();
+  await page.evaluate(() => { location.hash = "no-such-screen"; });
+  await page.locator("#body .not-found-message").waitFor();
+  await page.locator("#body .not-found .hide-modal").tap();
+  await new TopScreen(page).waitShown();
+  expect(page.url()).toMatch(/#top$/);
+  expect(await screensIn(page.mainFrame())).toEqual(["index"]);
+});
+
 test("appliReload at login stops the routes, mounts nothing before the unload and starts without the fresh-start work", async () => {
   const page = await onTop();
   world.sandbox.state.reset();
@@ -109,7 +103,7 @@ test("appliReload at login stops the routes, mounts nothing before the unload an
     });
   });
   const reloaded = page.waitForEvent("load");
-  await page.evaluate(() => (window as unknown as AppWindow).app().appliReload("login"));
+  await page.evaluate(() => (window as unknown as AppScope).app().appliReload("login"));
   await reloaded;
   await new TopScreen(page).waitShown();
   expect(await page.evaluate(() => [sessionStorage.getItem("hashAtLoad"), sessionStorage.getItem("screensAtUnload")])).toEqual(["#login", "index"]);

@@ -2,7 +2,7 @@ import type { Page, Response } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { EndpointTable } from "../src/data/endpoints.ts";
 import { startWorld, type World } from "./harness.ts";
-import { signIn } from "./signIn.ts";
+import { reloadedAt, signInOnTop, type AppScope } from "./app.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -20,20 +20,20 @@ function apiAnswers(page: Page): { path: string; status: number }[] {
 }
 
 /** The open native dialogs of the development platform. */
-const dialogs = (page: Page) => page.evaluate(() => (window as any).__platform.dialogs.list() as { title: string; message: string; buttons: string[] }[]);
+const dialogs = (page: Page) => page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.list() as { title: string; message: string; buttons: string[] }[]);
 
 /** Sends a member's operation from the page; resolves with "000" or the failure's result code. */
 const memberCall = (page: Page, name: string) =>
   page.evaluate(async (name) => {
-    const h = (window as any).app();
+    const h = (window as unknown as AppScope).app();
     const api = h.api();
     const auth = { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
-    return api.get(name, { auth }).then(() => "000", (e: unknown) => api.getApiCode(e)) as Promise<string | number>;
+    return api.get(name, { auth }).then<string | number, string | number>(() => "000", (e: unknown) => api.getApiCode(e));
   }, name);
 
-const currentToken = (page: Page) => page.evaluate(() => (window as any).app().auth().getToken() as Record<string, unknown>);
+const currentToken = (page: Page) => page.evaluate(() => (window as unknown as AppScope).app().auth().getToken() as Record<string, unknown>);
 
-const sessionFile = (page: Page) => page.evaluate(() => (window as any).app().file().read("app_auth_file") as Promise<unknown>);
+const sessionFile = (page: Page) => page.evaluate(() => (window as unknown as AppScope).app().file().read("app_auth_file"));
 
 test.each([["a device, in the session file", false], ["a simulator, in five cookies", true]])(
   "on %s a member's session survives a reload of the main page",
@@ -41,10 +41,10 @@ test.each([["a device, in the session file", false], ["a simulator, in five cook
     const { context, page } = await world.phone();
     if (simulator) await context.addInitScript(() => localStorage.setItem("brivanta.dev.simulator", "true"));
     const answers = apiAnswers(page);
-    const record = await signIn(world, page, "mail");
+    const record = await signInOnTop(world, page, "mail");
     await page.reload();
     await page.waitForFunction(() => location.hash === "#top");
-    expect(await page.evaluate(() => (window as any).app().auth().getNickname())).toBe(record.nickname);
+    expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().getNickname())).toBe(record.nickname);
     expect(await memberCall(page, "authcheckPost")).toBe("000");
     expect(answers.length).toBeGreaterThan(0);
     expect(answers.filter((a) => a.status !== 200)).toEqual([]);
@@ -55,12 +55,12 @@ test.each([["a device, in the session file", false], ["a simulator, in five cook
 test("every operation the app sends passes the stand-in's signature and session checks", async () => {
   const { page } = await world.phone();
   const answers = apiAnswers(page);
-  await signIn(world, page, "quorvid");
+  await signInOnTop(world, page, "quorvid");
   // Signing out ends the session, so it goes last.
   const names = Object.keys(EndpointTable).sort((a, b) => Number(a === "logoutPost") - Number(b === "logoutPost"));
   type Table = Record<string, { verb: string; query: readonly string[] }>;
   const codes = await page.evaluate(async ({ names, table }: { names: string[]; table: Table }) => {
-    const h = (window as any).app();
+    const h = (window as unknown as AppScope).app();
     const outcomes: Record<string, unknown> = {};
     for (const name of names) {
       const own = Object.fromEntries(table[name].query.filter((q) => q !== "app_version" && q !== "param").map((q) => [q, q === "type" ? 2 : "1"]));
@@ -78,7 +78,7 @@ test("every operation the app sends passes the stand-in's signature and session 
 
 test("a request changed after signing is refused, and the app reads the failure as 999", async () => {
   const { page } = await world.phone();
-  await signIn(world, page);
+  await signInOnTop(world, page);
   await page.route("**/v5/authcheck", (route) => {
     const body = JSON.parse(route.request().postData() ?? "{}");
     return route.continue({ postData: JSON.stringify({ ...body, app_version: "9.9.9" }) });
@@ -90,20 +90,19 @@ test("a request changed after signing is refused, and the app reads the failure 
 
 test("logout tells the back end, empties the session file and reloads the main page at login", async () => {
   const { page } = await world.phone();
-  await signIn(world, page);
+  await signInOnTop(world, page);
   world.sandbox.state.reset();
   const token = await currentToken(page);
-  await page.evaluate(() => (window as any).app().login().logout());
-  await page.waitForURL(/#login$/);
+  await reloadedAt(page, "login", () => page.evaluate(() => (window as unknown as AppScope).app().login().logout()));
   const [logout] = world.sandbox.state.requestsTo("/v5/logout");
   expect(logout.body).toEqual({ auth: { ...token, device_id: expect.any(String) }, app_version: "5.0.0" });
   await expect.poll(() => sessionFile(page)).toEqual({});
-  expect(await page.evaluate(() => (window as any).app().auth().isLogin())).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().isLogin())).toBe(false);
 });
 
 test("an expired session: the alert shows after the caller's failure; OK reports without the token and logs out", async () => {
   const { page } = await world.phone();
-  const record = await signIn(world, page);
+  const record = await signInOnTop(world, page);
   world.sandbox.state.reset();
   const token = await currentToken(page);
   world.sandbox.api.sessions.expireAll();
@@ -112,8 +111,7 @@ test("an expired session: the alert shows after the caller's failure; OK reports
     { kind: "alert", title: "セッション期限切れ", message: "セッションの期限が切れました。\n\nお問い合わせコード：E000003", buttons: ["OK"] },
   ]);
   expect(world.sandbox.state.errorLogs).toEqual([]);
-  await page.evaluate(() => (window as any).__platform.dialogs.press(1));
-  await page.waitForURL(/#login$/);
+  await reloadedAt(page, "login", () => page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.press(1)));
   await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "token_error")).toMatchObject({
     message: "apiAuthTokenError",
     data: JSON.stringify({ usertablist: record.usertablist, nickname: record.nickname, birthday: record.birthday, loginType: record.loginType }),
@@ -124,10 +122,10 @@ test("an expired session: the alert shows after the caller's failure; OK reports
 
 test("an upgrade answer raises the cover; its OK opens the store page", async () => {
   const { page } = await world.phone();
-  await signIn(world, page);
+  await signInOnTop(world, page);
   world.sandbox.state.scenarios.set("rankingGet", { result: "700" });
   const codes = await page.evaluate(async () => {
-    const api = (window as any).app().api();
+    const api = (window as unknown as AppScope).app().api();
     const code = (): Promise<unknown> => api.get("rankingGet").catch((e: unknown) => api.getApiCode(e));
     return [await code(), await code()];
   });
@@ -137,6 +135,6 @@ test("an upgrade answer raises the cover; its OK opens the store page", async ()
     kind: "alert", title: "アップデート", buttons: ["OK"],
     message: "新しいバージョンが公開されています。ストアよりダウンロードを行ってください。\n\nお問い合わせコード：E000001",
   }]);
-  await page.evaluate(() => (window as any).__platform.dialogs.press(1));
-  expect(await page.evaluate(() => (window as any).__platform.appLauncher.opened())).toEqual([`${world.sandbox.appOrigin}/store/ios`]);
+  await page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.press(1));
+  expect(await page.evaluate(() => (window as unknown as AppScope).__platform.appLauncher.opened())).toEqual([`${world.sandbox.appOrigin}/store/ios`]);
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
-import { startedMainPage } from "./mainPage.ts";
+import { startedMainPage } from "./app.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });

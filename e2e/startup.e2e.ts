@@ -1,11 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import type { Helpers } from "../src/frame/facade.ts";
+import type { TabEntry } from "../src/data/auth.ts";
+import { signInOnTop, type AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TopScreen } from "./pages/top.ts";
-
-type AppWindow = Window & { app(): Helpers; __platform: { lifecycle: { fire(event: string): void } } };
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -49,13 +48,7 @@ test("a new user sees the start-up cover, then the login screen", async () => {
 
 test("a signed-in member's fresh start shows the top screen, and asks for the tab list once after its first render", async () => {
   const page = await phone();
-  await page.goto(`${world.sandbox.appOrigin}/`);
-  const login = new LoginScreen(page);
-  await login.waitShown();
-  const session = world.sandbox.signIn("mail");
-  await login.storeSession(session);
-  await page.evaluate(() => (window as unknown as AppWindow).app().appliReload());
-  await page.waitForURL(/#top$/);
+  const session = await signInOnTop(world, page);
   const top = new TopScreen(page);
   await top.waitShown();
   expect(await top.tabLabels()).toEqual(["すべて", ...session.usertablist!.map((t) => t.tabname), "＋", "･･･"]);
@@ -66,26 +59,20 @@ test("a signed-in member's fresh start shows the top screen, and asks for the ta
   // The same tabs in the same order: nothing to replace, no marker.
   await page.waitForTimeout(300);
   expect(await top.tabUpdatedMarker().isVisible()).toBe(false);
-  expect(await page.evaluate(() => (window as unknown as AppWindow).app().auth().getUsertablist())).toEqual(session.usertablist);
+  expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().getUsertablist())).toEqual(session.usertablist);
   expect(world.sandbox.state.requestsTo("/v5/usertablist")).toHaveLength(1);
 });
 
 test("a member whose tabs the server holds in another order gets the server's list and the tab-updated marker, the tabs on screen unchanged", async () => {
   const page = await phone();
-  await page.goto(`${world.sandbox.appOrigin}/`);
-  const login = new LoginScreen(page);
-  await login.waitShown();
-  const session = world.sandbox.signIn("mail");
+  let stored: TabEntry[] = [];
+  const session = await signInOnTop(world, page, "mail", (record) => ({ ...record, usertablist: (stored = [...record.usertablist!].reverse()) }));
   const onServer = session.usertablist!;
-  const stored = [...onServer].reverse();
-  await login.storeSession({ ...session, usertablist: stored });
-  await page.evaluate(() => (window as unknown as AppWindow).app().appliReload());
-  await page.waitForURL(/#top$/);
   const top = new TopScreen(page);
   await top.waitShown();
   await expect.poll(() => top.tabUpdatedMarker().isVisible()).toBe(true);
   expect(await top.tabUpdatedMarker().innerText()).toBe("タブの更新があります");
-  expect(await page.evaluate(() => (window as unknown as AppWindow).app().auth().getUsertablist())).toEqual(onServer);
+  expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().getUsertablist())).toEqual(onServer);
   expect(await top.tabLabels()).toEqual(["すべて", ...stored.map((t) => t.tabname), "＋", "･･･"]);
 });
 
@@ -95,8 +82,8 @@ test("the back button never leaves the app, also with no screen open", async () 
   const login = new LoginScreen(page);
   await login.waitShown();
   const address = page.url();
-  await page.evaluate(() => (window as unknown as AppWindow).__platform.lifecycle.fire("backbutton"));
-  await page.evaluate(() => (window as unknown as AppWindow).__platform.lifecycle.fire("resume"));
+  await page.evaluate(() => (window as unknown as AppScope).__platform.lifecycle.fire("backbutton"));
+  await page.evaluate(() => (window as unknown as AppScope).__platform.lifecycle.fire("resume"));
   await page.waitForTimeout(200);
   expect(page.url()).toBe(address);
   await login.waitShown();

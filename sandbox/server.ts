@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createSecureServer } from "node:http2";
 import type { AddressInfo, Socket } from "node:net";
 import { appFiles } from "./appFiles.ts";
+import { controlHandler, controlPage } from "./control.ts";
 import { StandInApi } from "./api/index.ts";
 import type { SigningKeys } from "./api/verifier.ts";
 import type { MemberKind } from "./data/members.ts";
@@ -50,11 +51,11 @@ export class Sandbox {
   }
 
   private appHandlers(): Handler[] {
-    return [appFiles(this.options.dist ?? "dist"), siteHandler()];
+    return [controlPage(() => this.servicesOrigin), appFiles(this.options.dist ?? "dist"), siteHandler()];
   }
 
   private serviceHandlers(): Handler[] {
-    return [this.api.handler, staticHandler(this.state)];
+    return [controlHandler(this.state, this.api), this.api.handler, staticHandler(this.state)];
   }
 
   async start(): Promise<this> {

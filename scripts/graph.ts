@@ -6,6 +6,7 @@ interface ManifestChunk {
   dynamicImports?: string[];
   css?: string[];
   isEntry?: boolean;
+  isDynamicEntry?: boolean;
 }
 
 export type Manifest = Record<string, ManifestChunk>;
@@ -38,4 +39,18 @@ function chunksFrom(manifest: Manifest, entry: string, onDemand: boolean): Manif
   };
   visit(entry);
   return [...seen.values()];
+}
+
+/** Screen modules: the screen templates of `src/pages`, loaded on demand by the route entries. */
+export const SCREEN_MODULE = /^src\/pages\/(?!styles\/)[^/]+\/[^/]+\.ts$/;
+
+/**
+ * Each screen module loaded on demand, with the chunks its load brings beyond what both pages load
+ * before their first screen.
+ */
+export function screenChunks(manifest: Manifest): [string, ManifestChunk[]][] {
+  const loaded = new Set(["index.html", "iframe.html"].flatMap((page) => staticChunks(manifest, page)).map((c) => c.file));
+  return Object.entries(manifest)
+    .filter(([key, chunk]) => chunk.isDynamicEntry && SCREEN_MODULE.test(key))
+    .map(([key]) => [key, staticChunks(manifest, key).filter((c) => !loaded.has(c.file))]);
 }

@@ -9,7 +9,8 @@ const vitest = (name: string, ...args: string[]) =>
   run("npx", ["vitest", "run", ...args, "--reporter=default", "--reporter=json", `--outputFile.json=${RESULTS}/${name}.json`]);
 
 run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
-run("npx", ["eslint", "."]);
+run("node", ["--import", "tsx", "scripts/lint.ts"]);
+run("node", ["--import", "tsx", "scripts/checkImports.ts"]);
 vitest("unit");
 if (!findChromium()) {
   console.error("Chromium is missing: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.");

@@ -1,2 +1,4 @@
-declare const __APP_SECRETS__: { apiAccessKey: string; apiSecretKey: string; keyStr: string };
+declare const __API_ACCESS_KEY__: string;
+declare const __API_SECRET_KEY__: string;
+declare const __KEY_STR__: string;
 declare const __TEST_CONTROLS__: boolean;

@@ -1,21 +1,8 @@
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
-import type { AppScope } from "../mainPage.ts";
+import type { AppScope } from "../app.ts";
 
 type Point = [number, number];
-type PlatformScope = Window & {
-  __platform: {
-    lifecycle: { fire(event: string): void };
-    spinner: { shown(): boolean };
-    dialogs: { list(): { title: string; message: string; buttons: string[] }[]; press(button?: number): void };
-    network: { set(type: string | null): void };
-    browserView: {
-      current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean } | null;
-      views(): { url: string; open: boolean }[];
-      emit(type: string, url?: string, index?: number): void;
-    };
-  };
-};
 
 /** Where the tests put the link they tap: a block in the middle of the screen. */
 const LINK_AT: Point = [195, 420];
@@ -63,7 +50,7 @@ export class ModalStack {
   async waitShown(n: number): Promise<void> {
     await this.page.waitForFunction((id) => {
       const wrapper = document.querySelector(`#modal-in-app-${id} > .iframe-wrapper`);
-      const spinner = (window as unknown as PlatformScope).__platform.spinner.shown();
+      const spinner = (window as unknown as AppScope).__platform.spinner.shown();
       return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !spinner;
     }, n);
   }
@@ -123,43 +110,43 @@ export class ModalStack {
   }
 
   async backButton(): Promise<void> {
-    await this.page.evaluate(() => (window as unknown as PlatformScope).__platform.lifecycle.fire("backbutton"));
+    await this.page.evaluate(() => (window as unknown as AppScope).__platform.lifecycle.fire("backbutton"));
   }
 
   /** Calls the main page's modal table directly, as the app's own services do. */
   modal(op: string, ...args: unknown[]): Promise<unknown> {
     return this.page.evaluate(({ op, args }) => {
-      const result = (window as unknown as AppScope).app().modal()[op](...args);
+      const result = ((window as unknown as AppScope).app().modal() as unknown as Record<string, (...a: unknown[]) => unknown>)[op](...args);
       return result === undefined || result === false ? result : "table";
     }, { op, args });
   }
 
   spinnerShown(): Promise<boolean> {
-    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.spinner.shown());
+    return this.page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown());
   }
 
   dialogs(): Promise<{ title: string; message: string; buttons: string[] }[]> {
-    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.dialogs.list());
+    return this.page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.list());
   }
 
   async pressDialog(button = 1): Promise<void> {
-    await this.page.evaluate((b) => (window as unknown as PlatformScope).__platform.dialogs.press(b), button);
+    await this.page.evaluate((b) => (window as unknown as AppScope).__platform.dialogs.press(b), button);
   }
 
   async setNetwork(type: string | null): Promise<void> {
-    await this.page.evaluate((t) => (window as unknown as PlatformScope).__platform.network.set(t), type);
+    await this.page.evaluate((t) => (window as unknown as AppScope).__platform.network.set(t), type);
   }
 
   browserView() {
-    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.browserView.current());
+    return this.page.evaluate(() => (window as unknown as AppScope).__platform.browserView.current());
   }
 
   browserViews() {
-    return this.page.evaluate(() => (window as unknown as PlatformScope).__platform.browserView.views());
+    return this.page.evaluate(() => (window as unknown as AppScope).__platform.browserView.views());
   }
 
   async emitBrowser(type: string, url?: string, index?: number): Promise<void> {
-    await this.page.evaluate(({ type, url, index }) => (window as unknown as PlatformScope).__platform.browserView.emit(type, url, index), { type, url, index });
+    await this.page.evaluate(({ type, url, index }) => (window as unknown as AppScope).__platform.browserView.emit(type, url, index), { type, url, index });
   }
 
   /** The out-of-app browser's page, once the view shows one. */

@@ -1,3 +1,4 @@
+import { openScreenFrame, type AppScope } from "../app.ts";
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
 
@@ -13,20 +14,10 @@ export class TestFrame {
   static async open(world: World, platform: "iOS" | "Android"): Promise<TestFrame> {
     const { context, page } = await world.phone({ platform });
     await page.goto(`${world.sandbox.appOrigin}/`);
-    await page.waitForFunction(() => typeof (window as any).app === "function");
+    await page.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
     // The screen page reads these from the main page, as it does once start-up has recorded them.
-    await page.evaluate((p) => (window as any).app().setAppInfo(p, "5.0.0", "e2e-device", "false"), platform);
-    await page.evaluate(() => {
-      const frame = document.createElement("iframe");
-      frame.name = "screen";
-      frame.src = "iframe.html#x-test";
-      // Over the start-up cover and under the native layers (spinner, dialogs), as the modal layer lies.
-      frame.style.cssText = "position:fixed;left:0;top:0;width:100%;height:100%;border:0;z-index:15000;background:#fff";
-      document.body.append(frame);
-    });
-    const frame = await (await page.waitForSelector("iframe[name=screen]")).contentFrame();
-    if (!frame) throw new Error("the screen frame did not load");
-    await frame.waitForFunction(() => typeof (window as any).app === "function" && document.querySelector("#body")?.children.length);
+    await page.evaluate((p) => (window as unknown as AppScope).app().setAppInfo(p, "5.0.0", "e2e-device", "false"), platform);
+    const frame = await openScreenFrame(page, "iframe.html#x-test", { over: true });
     // Touch moves may reach the page after the input call has returned; a touch end seen means all did.
     // The main page counts too: a native layer over the frame takes the finger there.
     const countTouchEnds = () => {
@@ -76,5 +67,5 @@ export class TestFrame {
 /** Touch ends seen so far by the main page and its screen frame together (run in the main page). */
 function touchEnds(): number {
   const frame = document.querySelector<HTMLIFrameElement>("iframe[name=screen]")?.contentWindow as any;
-  return (window as any).__touchEnds + (frame?.__touchEnds ?? 0);
+  return (window as unknown as AppScope).__touchEnds + (frame?.__touchEnds ?? 0);
 }

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { AwsClient, AwsV4Signer } from "aws4fetch";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { Sandbox } from "../server.ts";
+import { AwsV4Signer } from "aws4fetch";
+import { describe, expect, test } from "vitest";
+import { testKeys as keys, testSigner as signer, useSandbox } from "../testSandbox.ts";
 
-const keys = { accessKeyId: "AKIDSTANDINTEST00000", secretAccessKey: "standinTestSecret00000000000000000000000" };
-const signer = new AwsClient({ ...keys, service: "execute-api", region: "ap-northeast-1", retries: 0 });
-
-let sandbox: Sandbox;
-beforeAll(async () => { sandbox = await new Sandbox({ port: 0, apiKeys: keys }).start(); });
-afterAll(() => sandbox.stop());
-afterEach(() => sandbox.state.reset());
+const sandbox = useSandbox();
 
 async function post(path: string, body: unknown): Promise<{ status: number; body: any }> {
-  const response = await signer.fetch(`${sandbox.servicesOrigin}/v5${path}`, {
+  const response = await signer.fetch(`${sandbox().servicesOrigin}/v5${path}`, {
     method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body),
   });
   const text = await response.text();
@@ -20,12 +14,12 @@ async function post(path: string, body: unknown): Promise<{ status: number; body
 }
 
 async function get(path: string, query: Record<string, string>): Promise<{ status: number; body: any }> {
-  const response = await signer.fetch(`${sandbox.servicesOrigin}/v5${path}?${new URLSearchParams(query).toString()}`);
+  const response = await signer.fetch(`${sandbox().servicesOrigin}/v5${path}?${new URLSearchParams(query).toString()}`);
   return { status: response.status, body: await response.json() };
 }
 
 const V = { app_version: "5.0.0" };
-const member = () => ({ ...sandbox.signIn("mail").token, device_id: "device-1" });
+const member = () => ({ ...sandbox().signIn("mail").token, device_id: "device-1" });
 
 describe("what the stand-in checks before it answers", () => {
   test.each([
@@ -34,7 +28,7 @@ describe("what the stand-in checks before it answers", () => {
     ["a GET carrying auth", () => get("/ranking", { ...V, param: "{}", auth: "{}" }), "auth"],
     ["a GET without its own key", () => get("/club", { ...V, param: "{}" }), "id"],
     ["a GET whose param is not JSON", () => get("/ranking", { ...V, param: "{news" }), "param"],
-    ["a member's POST without device_id", () => post("/authcheck", { ...V, auth: sandbox.signIn("mail").token }), "device_id"],
+    ["a member's POST without device_id", () => post("/authcheck", { ...V, auth: sandbox().signIn("mail").token }), "device_id"],
   ])("%s is answered \"100\" naming the field", async (_case, send, key) => {
     const reply = await send();
     expect(reply).toMatchObject({ status: 200, body: { result: "100", message: [{ key }] } });
@@ -48,16 +42,16 @@ describe("what the stand-in checks before it answers", () => {
     expect((await post("/logout", { ...V, auth })).body).toEqual({ result: "000" });
     expect((await post("/authcheck", { ...V, auth })).body).toEqual({ result: "600" });
     const other = member();
-    sandbox.api.sessions.expireAll();
+    sandbox().api.sessions.expireAll();
     expect((await post("/authcheck", { ...V, auth: other })).body).toEqual({ result: "600" });
   });
 
   test.each([
-    ["no signature", () => fetch(`${sandbox.servicesOrigin}/v5/ranking?app_version=5.0.0&param=%7B%7D`)],
+    ["no signature", () => fetch(`${sandbox().servicesOrigin}/v5/ranking?app_version=5.0.0&param=%7B%7D`)],
     ["a signature six minutes old", async () => {
       const stale = new Date(Date.now() - 6 * 60_000).toISOString().replace(/[:-]|\.\d{3}/g, "");
       const signed = await new AwsV4Signer({
-        url: `${sandbox.servicesOrigin}/v5/ranking?app_version=5.0.0&param=%7B%7D`, ...keys,
+        url: `${sandbox().servicesOrigin}/v5/ranking?app_version=5.0.0&param=%7B%7D`, ...keys,
         service: "execute-api", region: "ap-northeast-1", datetime: stale,
       }).sign();
       return fetch(signed.url, { headers: signed.headers });
@@ -84,14 +78,14 @@ describe("the answers subsystems 1 and 2 rely on", () => {
   });
 
   test("the ID-service member keeps tab kinds as text and has no birthday", () => {
-    const record = sandbox.signIn("quorvid");
+    const record = sandbox().signIn("quorvid");
     expect(record).toMatchObject({ loginType: "9", birthday: "0000-00-00", usertablist: [{ type: "3", id: "acl" }, { type: "4" }, { type: "7" }] });
   });
 
   test("sendErrorLogPost records the report", async () => {
     const param = { message: "m", type: "t", platform: "iOS", model: "iPhone14,2", version: "5.0.0", uuid: "u", nickname: "", data: "{}" };
     expect((await post("/send-error-log", { ...V, param })).body).toEqual({ result: "000" });
-    expect(sandbox.state.errorLogs).toEqual([param]);
+    expect(sandbox().state.errorLogs).toEqual([param]);
   });
 });
 
@@ -104,13 +98,13 @@ describe("scenario switches", () => {
     [{ status: 500 }, 500, { result: "000" }],
     [{ status: 502, body: "Bad Gateway" }, 502, "Bad Gateway"],
   ])("%j answers HTTP %i with %j", async (scenario, status, body) => {
-    sandbox.state.scenarios.set("loginPost", scenario);
+    sandbox().state.scenarios.set("loginPost", scenario);
     expect(await post("/login", V)).toEqual({ status, body });
   });
 
   test("a one-shot switch holds for one answer; a delay and the latency add up", async () => {
-    sandbox.state.scenarios.set("loginPost", { result: "301", once: true, delayMs: 150 });
-    sandbox.state.scenarios.latencyMs = 100;
+    sandbox().state.scenarios.set("loginPost", { result: "301", once: true, delayMs: 150 });
+    sandbox().state.scenarios.latencyMs = 100;
     const started = Date.now();
     expect((await post("/login", V)).body).toEqual({ result: "301" });
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
@@ -118,7 +112,7 @@ describe("scenario switches", () => {
   });
 
   test("a hang never answers", async () => {
-    sandbox.state.scenarios.set("loginPost", { hang: true });
+    sandbox().state.scenarios.set("loginPost", { hang: true });
     const outcome = await Promise.race([post("/login", V).then(() => "answered", () => "failed"), new Promise((r) => setTimeout(() => r("silent"), 300))]);
     expect(outcome).toBe("silent");
   });

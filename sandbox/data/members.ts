@@ -1,4 +1,4 @@
-import type { TabEntry } from "../../src/top/upperTabs.ts";
+import type { TabEntry } from "../../src/data/auth.ts";
 
 /** A sample member of the stand-in back end. */
 export interface SampleMember {

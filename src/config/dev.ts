@@ -10,8 +10,6 @@ const services = `${here.protocol}//${here.hostname}:${Number(here.port || 80) +
 export const env: Env = {
   env: "dev",
   apiUrl: `${services}/v5`,
-  apiAccessKey: __APP_SECRETS__.apiAccessKey,
-  apiSecretKey: __APP_SECRETS__.apiSecretKey,
   s3AppEndpoint: `${services}/api`,
   s3AppDataFomatVersion: "2",
   s3ImageEndpoint: services,
@@ -24,7 +22,7 @@ export const env: Env = {
   idKivraneTop: `${here.origin}/quorvid/`,
 };
 
-export const keyStr = __APP_SECRETS__.keyStr;
+export const keyStr = __KEY_STR__;
 
 export const storeUrls: StoreUrls = {
   ios: `${here.origin}/store/ios`,

@@ -1,9 +1,10 @@
-/** The environment record of a build: every value is text. */
+/**
+ * The environment record of a build: every value is text. The request-signing key pair is kept apart
+ * (`signingKeys.ts`) because both pages load this record and only the main page signs.
+ */
 export interface Env {
   env: string;
   apiUrl: string;
-  apiAccessKey: string;
-  apiSecretKey: string;
   s3AppEndpoint: string;
   s3AppDataFomatVersion: string;
   s3ImageEndpoint: string;

@@ -3,8 +3,6 @@ import type { Env, MailDomains, StoreUrls } from "./env.ts";
 export const env: Env = {
   env: "prod",
   apiUrl: "https://api.brivanta.example/v5",
-  apiAccessKey: __APP_SECRETS__.apiAccessKey,
-  apiSecretKey: __APP_SECRETS__.apiSecretKey,
   s3AppEndpoint: "https://app-data.brivanta.example/api",
   s3AppDataFomatVersion: "2",
   s3ImageEndpoint: "https://img.brivanta.example",
@@ -17,7 +15,7 @@ export const env: Env = {
   idKivraneTop: "https://id.quorvid.example/",
 };
 
-export const keyStr = __APP_SECRETS__.keyStr;
+export const keyStr = __KEY_STR__;
 
 export const storeUrls: StoreUrls = {
   ios: "itms-apps://apps.apple.com/app/id0000000000",

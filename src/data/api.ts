@@ -1,4 +1,5 @@
 import { env } from "@env";
+import { signingKeys } from "../config/signingKeys.ts";
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
 import { badArgument } from "../frame/errors.ts";
@@ -18,19 +19,27 @@ export type ClientFactory = (config: ClientConfig) => Client;
 
 const codes = Configs.apiResult;
 
-/** Result codes compare by value: the number 0 matches "000". */
+/**
+ * A code's text: a JSON text stands for itself, a whole number for its three-digit text (0 is "000");
+ * anything else (a list, a record, true, null, a fraction) is no code at all.
+ */
+function codeText(code: unknown): string | undefined {
+  if (typeof code === "string") return code;
+  if (typeof code === "number" && Number.isInteger(code) && code >= 0) return String(code).padStart(3, "0");
+  return undefined;
+}
+
 function sameCode(a: unknown, b: unknown): boolean {
-  const numeric = (v: unknown) => typeof v === "number" || (typeof v === "string" && /^\d+$/.test(v));
-  if (numeric(a) && numeric(b)) return Number(a) === Number(b);
-  return String(a) === String(b);
+  const text = codeText(a);
+  return text !== undefined && text === codeText(b);
 }
 
 /** The reply's result code when an HTTP 200 reply carried one; otherwise 999. */
 export function getApiCode(result: unknown): string | number {
   const failure = result instanceof ApiError ? result.failure : result;
-  if (isRecord(failure) && failure.status === 200 && isRecord(failure.data) && failure.data.result !== undefined) {
+  if (isRecord(failure) && failure.status === 200 && isRecord(failure.data)) {
     const code = failure.data.result;
-    return typeof code === "number" || typeof code === "string" ? code : JSON.stringify(code);
+    if (codeText(code) !== undefined) return code as string | number;
   }
   return 999;
 }
@@ -50,8 +59,8 @@ export class Api {
 
   constructor(newClient: ClientFactory) {
     this.client = newClient({
-      accessKey: env.apiAccessKey,
-      secretKey: env.apiSecretKey,
+      accessKey: signingKeys.apiAccessKey,
+      secretKey: signingKeys.apiSecretKey,
       region: "ap-northeast-1",
       invokeUrl: env.apiUrl,
     });
@@ -96,7 +105,8 @@ export class Api {
     const h = app();
     const data = isRecord(reply.data) ? reply.data : undefined;
     const code = reply.status === 200 ? data?.result : undefined;
-    if (data === undefined || code === undefined) return reject(new ApiError(reply));
+    // A reply without a code it can be read by is a bad reply, whatever it holds.
+    if (data === undefined || codeText(code) === undefined) return reject(new ApiError(reply));
     if (sameCode(code, codes.MAINTENANCE_ERR)) {
       h.apiMaintenance();
     } else if (sameCode(code, codes.APP_UPGRADE_ERR)) {

@@ -3,6 +3,8 @@ import { setupMainPage } from "../test/mainPage.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { FileError, type FileTable } from "./file.ts";
 import { Auth, type SessionRecord } from "./auth.ts";
+import { createMemoryFileSystem, type MemoryFileSystem } from "../platform/memoryFileSystem.ts";
+import { FS_NOT_READABLE, fsError } from "../platform/fileSystem.ts";
 
 const TABS = [
   { type: 2, id: "j1", tabname: "J1", fullname: "J1リーグ" },
@@ -98,6 +100,85 @@ describe("init on a device", () => {
     const auth = await signedIn();
     await expect(auth.setNickname("蹴球おやじ")).resolves.toBeUndefined();
     expect(auth.getNickname()).toBe("蹴球おやじ");
+  });
+});
+
+describe("init over a slow or failing disk: the real file cache", () => {
+  let fs: MemoryFileSystem;
+  const PATH = "temporary/dev_app_auth_file.txt";
+
+  /** A new main page over the same disk, as the next start of the app. */
+  function start() {
+    vi.restoreAllMocks();
+    ({ h } = setupMainPage({ fileSystem: fs }));
+    report = vi.spyOn(h, "sendErrorLog").mockImplementation(() => {});
+    return h.auth();
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    fs = createMemoryFileSystem();
+    start();
+    await signedIn();
+    fs.calls.length = 0;
+  });
+
+  test.each<[string, () => void]>([
+    ["a failed read", () => fs.failNext("read", fsError(FS_NOT_READABLE), PATH)],
+    ["a read slower than the limit", () => {
+      const release = fs.stallReads(PATH);
+      setTimeout(release, 2500);
+    }],
+  ])("%s is tried once more, and the member stays signed in", async (_case, arrange) => {
+    const auth = start();
+    arrange();
+    const done = auth.init();
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(auth.getNickname()).toBe("青空ストライカー");
+    expect(fs.calls.filter((c) => c.startsWith("read "))).toHaveLength(2);
+    expect(fs.calls.filter((c) => c.startsWith("write "))).toEqual([]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void, unknown]>([
+    ["fails twice", () => {
+      fs.failNext("read", fsError(FS_NOT_READABLE), PATH);
+      fs.failNext("read", fsError(FS_NOT_READABLE), PATH);
+    }, { code: FS_NOT_READABLE }],
+    ["stalls twice", () => { fs.stallReads(PATH); }, {}],
+  ])("a read that %s starts this run signed out, leaves the file alone, and the next start signs the member in", async (_case, arrange, data) => {
+    const before = fs.peek(PATH);
+    const auth = start();
+    arrange();
+    const done = auth.init();
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(auth.isLogin()).toBe(false);
+    expect(report).toHaveBeenCalledExactlyOnceWith("auth_init", "auth is not found", data);
+    expect(fs.peek(PATH)).toBe(before);
+    // Nor does the clean-up take it.
+    h.file().clean();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fs.peek(PATH)).toBe(before);
+
+    fs.stallReads(PATH)();
+    const next = start();
+    await next.init();
+    expect(next.getNickname()).toBe("青空ストライカー");
+  });
+
+  test.each<[string, () => void]>([
+    ["no file", () => { void fs.remove(PATH); }],
+    ["an expired file", () => { vi.setSystemTime(Date.now() + 41 * 24 * 60 * 60 * 1000); }],
+    ["a file that is not JSON", () => fs.put(PATH, "<html>")],
+  ])("%s signs out and stores the empty record, without a second read", async (_case, arrange) => {
+    arrange();
+    const auth = start();
+    await auth.init();
+    expect(auth.isLogin()).toBe(false);
+    expect(fs.calls.filter((c) => c.startsWith("read "))).toHaveLength(1);
+    expect(JSON.parse(fs.peek(PATH)!).data).toEqual({});
   });
 });
 

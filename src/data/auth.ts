@@ -1,8 +1,17 @@
 import { app } from "../frame/app.ts";
 import { native } from "../frame/native.ts";
-import type { TabEntry } from "../top/upperTabs.ts";
 import { SESSION_MEMBERS, readSessionCookies, writeSessionCookies } from "./sessionCookies.ts";
 import { isRecord } from "../frame/utils.ts";
+import { FS_NOT_FOUND } from "../platform/fileSystem.ts";
+import { FileError } from "./file.ts";
+
+/** One entry of a member's tab list; `type` as the back end sent it, a number or its decimal text. */
+export interface TabEntry {
+  type: number | string;
+  id: string;
+  tabname: string;
+  fullname: string;
+}
 
 export type SessionToken = Record<string, unknown>;
 
@@ -32,9 +41,22 @@ function readFailure(failure: unknown): Record<string, unknown> {
   return isRecord(failure) && typeof failure.code === "number" ? { code: failure.code } : {};
 }
 
+type Read = { data: unknown } | { failure: unknown };
+
+/**
+ * Whether a failed read settles that no session is stored: no file, or a file that no read accepts. Any
+ * other failure (a read given up at the limit, a failing disk) leaves the stored session unknown.
+ */
+function settled(read: Read): boolean {
+  if (!("failure" in read)) return true;
+  const failure = read.failure;
+  if (failure instanceof FileError) return failure.message === FileError.readData && !failure.aborted;
+  return failure instanceof SyntaxError || (isRecord(failure) && failure.code === FS_NOT_FOUND);
+}
+
 type Verdict = { accept: SessionRecord } | { refuse: "auth is not found" | "auth is not login"; data: unknown };
 
-function judge(read: { data: unknown } | { failure: unknown }): Verdict {
+function judge(read: Read): Verdict {
   if ("failure" in read) return { refuse: "auth is not found", data: readFailure(read.failure) };
   const data = read.data;
   if (!isRecord(data) || SESSION_MEMBERS.some((member) => !(member in data))) {
@@ -65,11 +87,14 @@ export class Auth {
     return native().device.info().isVirtual;
   }
 
-  /** Reads the stored session and accepts it, or reports it and starts without one. */
+  /**
+   * Reads the stored session and accepts it, or reports it and starts without one. A read that fails
+   * for another reason than a missing or invalid file is tried once more; failing again, this run starts
+   * signed out and leaves the file for the next start.
+   */
   async init(): Promise<void> {
-    const read = this.isSimulator()
-      ? { data: readSessionCookies(app().getEnvPath()) }
-      : await app().file().read(this.fileName).then((data) => ({ data }), (failure: unknown) => ({ failure }));
+    let read = await this.readStored();
+    if (!settled(read)) read = await this.readStored();
     const verdict = judge(read);
     if ("accept" in verdict) {
       this.auth = verdict.accept;
@@ -77,7 +102,12 @@ export class Auth {
     }
     app().sendErrorLog("auth_init", verdict.refuse, withoutToken(verdict.data));
     this.auth = {};
-    await this.saveAuth();
+    if (settled(read)) await this.saveAuth();
+  }
+
+  private readStored(): Promise<Read> {
+    if (this.isSimulator()) return Promise.resolve({ data: readSessionCookies(app().getEnvPath()) });
+    return app().file().read(this.fileName).then((data) => ({ data }), (failure: unknown) => ({ failure }));
   }
 
   /** Stores the whole record; resolves when the store has ended, whether or not it succeeded. */

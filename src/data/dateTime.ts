@@ -31,11 +31,20 @@ function isDateValue(value: unknown): value is Date {
   return Object.prototype.toString.call(value) === "[object Date]";
 }
 
+// Each page evaluates its own copy of this module, so a class test fails for another page's values; the
+// registry's symbol is one and the same in every page.
+const BRAND: unique symbol = Symbol.for("brivanta.DateTime");
+
+/** Whether the value is the app's date-time value, made in this page or in another. */
+export function isDateTime(value: unknown): value is DateTime {
+  return typeof value === "object" && value !== null && (value as { [BRAND]?: unknown })[BRAND] === true;
+}
+
 /** The date value behind a platform date or a `DateTime` (another page's included), else undefined. */
 function dateOf(value: unknown): Date | undefined {
   if (isDateValue(value)) return value;
-  if (typeof value === "object" && value !== null && typeof (value as DateTime).plain === "function") {
-    const held = (value as DateTime).plain();
+  if (isDateTime(value)) {
+    const held = value.plain();
     return isDateValue(held) ? held : undefined;
   }
   return undefined;
@@ -58,6 +67,7 @@ function local(year: number, month: number, day = 1, hour = 0, minute = 0, secon
  */
 export class DateTime {
   private value!: Date;
+  declare readonly [BRAND]: true;
 
   constructor(...args: DateTimeArg[]) {
     this.init(...args);
@@ -256,3 +266,5 @@ export class DateTime {
   toFirstOfYear(): this { return this.setMonth(1).setDay(1).toFirstOfDay(); }
   toLastOfYear(): this { return this.setMonth(12).setDay(31).toLastOfDay(); }
 }
+
+Object.defineProperty(DateTime.prototype, BRAND, { value: true });

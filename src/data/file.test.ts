@@ -85,10 +85,11 @@ describe("write", () => {
     expect(fs.calls.at(-1)).toBe("remove temporary/dev_tablist.txt");
   });
 
-  test("a failure to make the folder rejects with the platform's record and writes nothing", async () => {
-    fs.failNext("getDirectory", fsError(7));
-    expect(await failure(h.file().write("tablist", 1))).toEqual({ code: 7 });
-    expect(fs.paths()).toEqual([]);
+  test("a write makes the folder and the file and fills it in one step of the platform, a read takes one step", async () => {
+    await h.file().write("tablist", [1]);
+    expect(await h.file().read("tablist")).toEqual([1]);
+    expect(fs.calls).toEqual(["write temporary/dev_tablist.txt", "read temporary/dev_tablist.txt"]);
+    expect(fs.paths()).toEqual(["temporary", "temporary/dev_tablist.txt"]);
   });
 
   test.each([
@@ -175,7 +176,7 @@ describe("read", () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(outcome).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toHaveBeenCalledExactlyOnceWith("failure", expect.objectContaining(dataError));
+    expect(outcome).toHaveBeenCalledExactlyOnceWith("failure", expect.objectContaining({ ...dataError, aborted: true }));
     release();
     await vi.advanceTimersByTimeAsync(5000);
     expect(outcome).toHaveBeenCalledOnce();
@@ -240,7 +241,7 @@ describe("clean", () => {
   const tmp = (name: string) => `temporary/${name}`;
   const reads = () => fs.calls.filter((c) => c.startsWith("read "));
 
-  test("removes what is stale or unreadable, keeps the rest, and never enters persistent", async () => {
+  test("removes what is stale or unreadable, keeps the rest and what it could not read, and never enters persistent", async () => {
     const files: Record<string, string> = {
       "dev_keep-1day.txt": envelope("20200709120000", 1),
       "dev_keep-2days.txt": envelope("20200708120000", 1),
@@ -266,7 +267,7 @@ describe("clean", () => {
     expect(fs.paths()).toEqual([
       "persistent", "persistent/dev_mainData.txt",
       "temporary", "temporary/dev_keep-1day.txt", "temporary/dev_keep-2days.txt", "temporary/dev_keep-transient.txt",
-      "temporary/keep-prod.txt", "temporary/sub", "temporary/sub/dev_old.txt",
+      "temporary/dev_slow.txt", "temporary/keep-prod.txt", "temporary/sub", "temporary/sub/dev_old.txt",
     ]);
     expect(fs.calls.filter((c) => c.includes("persistent"))).toEqual([]);
     expect(fs.calls.filter((c) => c.startsWith("list "))).toEqual(["list temporary"]);
@@ -287,7 +288,7 @@ describe("clean", () => {
     expect(fs.paths()).toEqual(["temporary", "temporary/dev_a.txt"]);
   });
 
-  test("a stalled file holds the next one back until its read is aborted", async () => {
+  test("a stalled file holds the next one back until its read is aborted, and stays for the next clean-up", async () => {
     fs.put(tmp("dev_a.txt"), envelope("20200711000000", 1));
     fs.put(tmp("dev_b.txt"), envelope("20200711000000", 1));
     fs.stallReads(tmp("dev_a.txt"));
@@ -296,7 +297,7 @@ describe("clean", () => {
     expect(reads()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(reads()).toHaveLength(2);
-    expect(fs.peek(tmp("dev_a.txt"))).toBeUndefined();
+    expect(fs.peek(tmp("dev_a.txt"))).toBeDefined();
   });
 
   test.each<[string, () => void]>([

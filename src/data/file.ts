@@ -1,7 +1,8 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
 import { native } from "../frame/native.ts";
-import { FS_NOT_FOUND, fsError, type FileSystemPlugin, type FsError } from "../platform/fileSystem.ts";
+import { isRecord } from "../frame/utils.ts";
+import { FS_NOT_FOUND, FS_TYPE_MISMATCH, fsError, type FileSystemPlugin, type FsError } from "../platform/fileSystem.ts";
 
 /**
  * A failure of the cache's own making. Callers tell the cases by the message; the write failures that
@@ -14,9 +15,13 @@ export class FileError extends Error {
   static readonly removeApp = "file remove: app error.";
   static readonly removeRead = "file remove: read error.";
 
-  constructor(message = "", options?: ErrorOptions) {
+  /** A data error of a read given up at the read limit: the file may be sound, only slow. */
+  readonly aborted: boolean;
+
+  constructor(message = "", options?: ErrorOptions & { aborted?: boolean }) {
     super(message, options);
     this.name = "FileError";
+    this.aborted = options?.aborted ?? false;
   }
 }
 
@@ -93,7 +98,10 @@ function readText(fs: FileSystemPlugin, path: string): Promise<ReadOutcome> {
   });
 }
 
-/** Whether the clean-up removes the file; a file that cannot be read for a platform reason stays. */
+/**
+ * Whether the clean-up removes the file. A file whose read failed or was given up stays for the next
+ * clean-up: it may be sound behind a slow or failing disk, and it may hold the session.
+ */
 async function isStale(fs: FileSystemPlugin, path: string): Promise<boolean> {
   let outcome: ReadOutcome;
   try {
@@ -101,7 +109,8 @@ async function isStale(fs: FileSystemPlugin, path: string): Promise<boolean> {
   } catch {
     return false;
   }
-  if ("aborted" in outcome || outcome.text === "") return true;
+  if ("aborted" in outcome) return false;
+  if (outcome.text === "") return true;
   try {
     return !check(outcome.text, false, Configs.cacheCleanDay).valid;
   } catch {
@@ -139,12 +148,10 @@ export const File: FileTable = {
     } catch (cause) {
       throw new FileError("", { cause });
     }
-    const folder = File.getSubDirPath(fileName);
     const path = pathOf(fileName);
-    await fs.getDirectory(folder, { create: true });
-    await fs.getFile(path, { create: true });
     try {
-      await fs.write(path, text);
+      // The folder, the file and its content in one step of the platform.
+      await fs.write(path, text, { create: true });
     } catch (error) {
       await fs.remove(path).catch(() => {});
       throw error;
@@ -155,10 +162,16 @@ export const File: FileTable = {
     const fs = fileSystem();
     if (!fs) throw new FileError(FileError.readApp);
     if (!isValidName(fileName)) throw refusedName();
-    const path = pathOf(fileName);
-    if (!(await fs.resolve(path)).isFile) throw new FileError(FileError.readRead);
-    const outcome = await readText(fs, path);
-    if ("aborted" in outcome || outcome.text === "") throw new FileError(FileError.readData);
+    let outcome: ReadOutcome;
+    try {
+      // One step: a missing file fails with the platform's record, a folder with a type mismatch.
+      outcome = await readText(fs, pathOf(fileName));
+    } catch (error) {
+      if (isRecord(error) && error.code === FS_TYPE_MISMATCH) throw new FileError(FileError.readRead);
+      throw error;
+    }
+    if ("aborted" in outcome) throw new FileError(FileError.readData, { aborted: true });
+    if (outcome.text === "") throw new FileError(FileError.readData);
     const verdict = check(outcome.text, includeExpire, 0);
     if (!verdict.valid) throw new FileError(FileError.readData);
     return verdict.data;

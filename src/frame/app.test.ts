@@ -1,10 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import { App, app, type Controller } from "./app.ts";
+import { app, type Controller } from "./app.ts";
+import { App } from "./pageApp.ts";
 import { getData } from "./dom.ts";
 
 describe("page entry", () => {
   test("a page without its root element stops with #app is not found.", () => {
+    setupMainPage();
     document.body.innerHTML = `<div id="body"></div>`;
     expect(() => app()).toThrow("#app is not found.");
   });
@@ -45,7 +47,7 @@ describe("page entry", () => {
     const contexts = new Set<unknown>();
     const controller = (name: string): Controller => function () { order.push(name); contexts.add(this); };
     const first = { common: controller("common"), faq: controller("faq"), modal: controller("modal") };
-    const page = app(first);
+    const page = app(first) as App;
     app(first);
     app({ faq: controller("faq again"), reload: controller("reload") });
     expect(order).toEqual(["common", "faq", "modal", "reload"]);
@@ -55,11 +57,10 @@ describe("page entry", () => {
 
   test("init registers only functions, chains, and knows no inherited names", () => {
     setupMainPage();
-    const page = app({});
+    const page = app({}) as App;
     const toString = vi.fn();
     expect(page.init("notAController", "text").init("toString", toString)).toBe(page);
     expect(toString).toHaveBeenCalledOnce();
     expect(page.initialized).toEqual({ toString: true });
-    expect(page.run()).toBeUndefined();
   });
 });

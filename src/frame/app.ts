@@ -1,41 +1,26 @@
-import { Configs } from "./configs.ts";
-import { Query, getData, setData } from "./dom.ts";
 import { badArgument } from "./errors.ts";
 import type { Helpers } from "./facade.ts";
-import { PageHelpers } from "./helpers.ts";
 
 export type Controller = (this: Helpers) => void;
 
-/** The root object of a page, kept on its root element under the data key. */
-export class App {
-  /** Controller names already registered in this page. */
-  readonly initialized: Record<string, true> = {};
+/** What stands behind a page's `app`: its facade and the controllers registered in it. */
+export interface PageApp {
   readonly helpers: Helpers;
-
-  constructor(readonly root: HTMLElement) {
-    this.helpers = new PageHelpers(root.ownerDocument.defaultView ?? window, new Query(root));
-  }
-
-  init(key: string, callback: unknown): this {
-    if (!Object.hasOwn(this.initialized, key) && typeof callback === "function") {
-      (callback as Controller).call(this.helpers);
-      this.initialized[key] = true;
-    }
-    return this;
-  }
-
-  run(): void {}
+  init(key: string, callback: unknown): PageApp;
 }
 
-function pageApp(): App {
-  const root = document.querySelector<HTMLElement>(Configs.rootId);
-  if (!root) throw new Error(`${Configs.rootId} is not found.`);
-  let found = getData<App>(root, Configs.dataKey);
-  if (!found) {
-    found = new App(root);
-    setData(root, Configs.dataKey, found);
-  }
-  return found;
+// Filled by the page's entry; the accessor imports nothing of the page's assembly, so every module can
+// reach the page's services through it.
+let find: (() => PageApp) | undefined;
+
+/** Puts the page's own `App` behind `app`. */
+export function fillApp(pageApp: () => PageApp): void {
+  find = pageApp;
+}
+
+function pageApp(): PageApp {
+  if (!find) throw new Error("the page's app is not filled.");
+  return find();
 }
 
 /**
@@ -43,8 +28,8 @@ function pageApp(): App {
  * context; with a record of named controllers, registers each once, in the record's order.
  */
 export function app(): Helpers;
-export function app(arg: Controller | Record<string, Controller>): App;
-export function app(...args: unknown[]): Helpers | App {
+export function app(arg: Controller | Record<string, Controller>): PageApp;
+export function app(...args: unknown[]): Helpers | PageApp {
   const page = pageApp();
   if (args.length === 0) return page.helpers;
   const [arg] = args;

@@ -3,23 +3,12 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { env } from "@env";
 import { setupMainPage } from "../test/mainPage.ts";
+import { drag, tap, touch } from "../test/touchEvents.ts";
 import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
-import { bellTaps } from "../push/bellTap.ts";
 import type { Helpers } from "./facade.ts";
 
 // Unit tests take no style sheets from the build: the screens' sheet comes in as text.
 const screensCss = readFileSync(resolve(import.meta.dirname, "../pages/styles/screens.css"), "utf8");
-
-/** A touch event as the page gets it: bubbling, cancelable, one changed touch. */
-function touch(type: string, el: Element, x = 10, y = 10): Event {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, "changedTouches", { value: [{ identifier: 1, pageX: x, pageY: y }] });
-  el.dispatchEvent(event);
-  return event;
-}
-
-const tap = (el: Element) => { touch("touchstart", el); return touch("touchend", el); };
-const drag = (el: Element) => { touch("touchstart", el); touch("touchmove", el); return touch("touchend", el); };
 
 function click(el: Element): MouseEvent {
   const event = new MouseEvent("click", { bubbles: true, cancelable: true });
@@ -130,31 +119,6 @@ describe("support-mail button", () => {
     expect(composer).toHaveBeenCalledExactlyOnceWith(env.sendToAsk, "アプリに関するお問合せ");
     expect(event.defaultPrevented).toBe(true);
     expect(later).not.toHaveBeenCalled();
-  });
-});
-
-describe("match bells", () => {
-  test.each([
-    `<div class="match-detail"><span class="push" data-app-push-target-id="501"></span></div>`,
-    `<div data-screen="schedule-list"><ul><li><span class="push" data-app-push-target-id="501"></span></li></ul></div>`,
-    `<div data-screen="push-setting"><span class="push" data-app-push-target-id="501"></span></div>`,
-  ])("a tap reaches the bell handler, a drag only resets the mark: %s", (markup) => {
-    common.call(h);
-    mount(markup);
-    const bell = document.querySelector(".push")!;
-    const before = bellTaps().length;
-    drag(bell);
-    expect(bellTaps().length).toBe(before);
-    tap(bell);
-    expect(bellTaps().slice(before)).toEqual(["501"]);
-  });
-
-  test("a bell outside the three screens is not wired", () => {
-    common.call(h);
-    mount(`<div data-screen="news-detail"><span class="push" data-app-push-target-id="9"></span></div>`);
-    const before = bellTaps().length;
-    tap(document.querySelector(".push")!);
-    expect(bellTaps().length).toBe(before);
   });
 });
 

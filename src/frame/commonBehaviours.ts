@@ -3,13 +3,11 @@ import type { Controller } from "./app.ts";
 import { Configs } from "./configs.ts";
 import { consume } from "./dom.ts";
 import { bindTap, bindTouchMarks, endTouch } from "./tapRule.ts";
-import { pushBellTap } from "../push/bellTap.ts";
+import { frameHooks } from "./hooks.ts";
 
 const TEXT_FIELDS = 'input[type="text"], input[type="tel"], input[type="password"]';
-const BELL_SCREENS = ["push-setting", "schedule-list", "match-detail"];
 // A screen is known by its template's class or by the host the screen layer mounts it in.
 const inScreen = (screen: string, selector: string) => `.${screen} ${selector}, [data-screen="${screen}"] ${selector}`;
-const BELLS = BELL_SCREENS.map((screen) => inScreen(screen, ".push")).join(", ");
 const FAQ_HEADINGS = inScreen("faq", "li > h3");
 const TABS = ".tab-style > .tab > div";
 const PANELS = ".tab-style > .detail > div";
@@ -17,7 +15,7 @@ const PANELS = ".tab-style > .detail > div";
 /** The toolkit's default duration for the FAQ slide. */
 const SLIDE_MS = 400;
 
-/** iOS text-field focus fixes (bound only when the platform is known to be iOS), the support-mail button and the match bells. */
+/** iOS text-field focus fixes (bound only when the platform is known to be iOS), the support-mail button and the bells of the page's screens. */
 export const common: Controller = function () {
   const query = this.$app();
   const win = query.element.ownerDocument.defaultView!;
@@ -48,8 +46,11 @@ export const common: Controller = function () {
     this.emailComposer(env.sendToAsk, "アプリに関するお問合せ");
     return consume(event);
   });
-  bindTouchMarks(query, BELLS);
-  query.on<TouchEvent>("touchend", BELLS, (event, bell) => pushBellTap(event, bell));
+  for (const bells of frameHooks().bells) {
+    const selector = bells.screens.map((screen) => inScreen(screen, ".push")).join(", ");
+    bindTouchMarks(query, selector);
+    query.on<TouchEvent>("touchend", selector, (event, bell) => bells.touchEnd(event, bell));
+  }
 };
 
 /** The back-to-top button: a tap scrolls every marked region of the page to its top. */

@@ -16,28 +16,8 @@ import type { Load } from "../data/load.ts";
 import type { S3Client } from "../data/s3.ts";
 import type { DateTime, DateTimeArg } from "../data/dateTime.ts";
 import type { Crypt } from "../data/crypt.ts";
-import type { Tieup, TieupRecord } from "../top/tieup.ts";
-import type { PickupTab } from "../top/pickupTab.ts";
-import type { TopSlider } from "../top/topSlider.ts";
-import type { CheckNewArrivals } from "../top/checkNewArrivals.ts";
-import type { Live } from "../top/live.ts";
-import type { TabUpper } from "../top/tabUpper.ts";
-import type { UpperTab } from "../top/upperTabs.ts";
-import type { Beacon } from "../news/beacon.ts";
-import type { SocialSharing } from "../news/socialSharing.ts";
-import type { Login } from "../membership/login.ts";
-import type { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, Retire, SocialLogin } from "../membership/forms.ts";
-import type { Warning } from "../membership/warning.ts";
-import type { Calendar } from "../matches/calendar.ts";
-import type { UserGrading } from "../matches/userGrading.ts";
-import type { Schedule } from "../matches/schedule.ts";
-import type { AppSettingFile } from "../push/appSettingFile.ts";
-import type { Push } from "../push/push.ts";
-import type { PushTarget } from "../push/pushTarget.ts";
-import type { NativeSettings } from "../push/nativeSettings.ts";
 import type { BrowserView } from "../platform/browserView.ts";
 import type { ConnectionType } from "../platform/network.ts";
-import type { MainMember } from "./kinds.ts";
 
 /** What the template layer hands back from a mount; the modal stack unmounts these when a frame closes. */
 export interface ScreenInstance {
@@ -46,7 +26,10 @@ export interface ScreenInstance {
 
 export type AppInfoKey = "platform" | "version" | "uuid" | "hasNotch";
 
-/** The service facade of a page: every screen, controller and service reaches the others through it. */
+/**
+ * The service facade of a page: every screen, controller and service reaches the others through it. These
+ * are the frame's and the data layer's members; each subsystem adds its own from its `subsystem.ts`.
+ */
 export interface Helpers {
   // local members
   configs(): ConfigsRecord;
@@ -74,15 +57,10 @@ export interface Helpers {
   setScreenTag(list: ScreenInstance[]): void;
   getScreenTag(): ScreenInstance[] | false;
   slider(targetMoveDirections: SliderDirections, moveSelector: string | Element, parentSelector: string | Element, defaultDuration: number): Slider;
-  warning(): Warning;
   crypt(): Crypt;
   backbutton(): void;
   delay(milliseconds: number): Promise<void>;
   apiFail(appCode: string | null | undefined, result: unknown): void;
-  getUpperTabList(): UpperTab[];
-  getNewsDataId(tabId: string): string;
-  getPhotoNewsDataId(tabId: string): string;
-  getMovieNewsDataId(tabId: string): string;
 
   // main-page operations
   setAppInfo(platform: string, version: string, uuid: string, hasNotch: string): void;
@@ -95,38 +73,22 @@ export interface Helpers {
   outAppBrowser(url: string, left: number, top: number, width: number, height: number, autoFadeIn: boolean): BrowserView;
   networkInformation(): ConnectionType;
   isOnline(): boolean;
-  emailComposer(sendTo: string, subject: string): void;
   appliTop(): false;
   appliTopGuest(): false;
   appliReload(route?: string): void;
   appError(appCode: string | null | undefined, apiCode?: string | number | null, message?: string | null): void;
   showInitializing(show?: boolean): void;
   isInitialized(): boolean;
-  imageDownload(url: string): boolean | void;
   sendErrorLog(type: string, message: string, context?: unknown): void;
 
   // shared objects
   s3App(): S3Client;
   s3Image(): S3Client;
-  tieup(record?: TieupRecord): Tieup;
-  pickupTab(): PickupTab;
-  calendar(): Calendar;
   analytics(): Analytics;
-  socialsharing(): SocialSharing;
   touch(): Touch;
-  live(): Live;
-  topSlider(): TopSlider;
-  checkNewArrivals(): CheckNewArrivals;
   loading(): Loading;
   auth(): Auth;
-  tabUpper(): TabUpper;
   guestLogin(): GuestLogin;
-  appSettingFile(setup?: () => void): AppSettingFile;
-  push(setup?: () => void): Push;
-  nativeSettings(): NativeSettings;
-  pushTarget(): PushTarget;
-  userGrading(): UserGrading;
-  schedule(): Schedule;
 
   // operation tables
   modal(): ModalTable;
@@ -139,16 +101,4 @@ export interface Helpers {
   modalTouch(): ModalTouch;
   appEvent(): AppEvent;
   pageReload(): PageReload;
-  beacon(): Beacon;
-  login(): Login;
-  regist(): Regist;
-  retire(): Retire;
-  forget(): Forget;
-  accountMail(): AccountMail;
-  accountPassword(): AccountPassword;
-  accountBirthday(): AccountBirthday;
-  socialLogin(): SocialLogin;
 }
-
-/** The main page's implementation of every member that a frame forwards. */
-export type MainServices = Pick<Helpers, MainMember>;

@@ -1,17 +1,21 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import { memberKinds, type MainMember, type MemberName } from "./kinds.ts";
-import { PageHelpers } from "./helpers.ts";
+import { createFacade } from "./helpers.ts";
 import { Query } from "./dom.ts";
+import type { Helpers } from "./facade.ts";
 import { Modal } from "./modal.ts";
+import { mainPage } from "../pages/mainSubsystems.ts";
+import { DateTime } from "../data/dateTime.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
-const names = Object.keys(memberKinds) as MemberName[];
-const ofKind = (...kinds: string[]) => names.filter((name) => kinds.includes(memberKinds[name]));
+type MemberName = keyof Helpers;
+const { kinds, pageMembers } = mainPage();
+const names = Object.keys(kinds) as MemberName[];
+const ofKind = (...wanted: string[]) => names.filter((name) => wanted.includes(kinds[name]));
 
 /** The arguments each forwarded member takes; the others take none. */
-const ARGUMENTS: Partial<Record<MainMember, unknown[]>> = {
+const ARGUMENTS: Partial<Record<MemberName, unknown[]>> = {
   getAppInfo: ["uuid"],
   apiGigyaError: ["601"],
   outAppBrowser: ["https://example.jp/", 0, 40, 390, 804, true],
@@ -39,15 +43,16 @@ function framePage() {
     },
   });
   const top = { app: () => topFacade } as unknown as Window;
-  const frame = new PageHelpers({ top } as unknown as Window, new Query(document.createElement("div")));
+  const frame = createFacade({ top } as unknown as Window, new Query(document.createElement("div")), { kinds, pageMembers });
   return { ...main, frame, calls, results };
 }
 
 describe("the facade's members", () => {
-  test("are the 91 members of six kinds, each a function of every page's facade", () => {
+  test("are the 91 members of five kinds, each a function of every page's facade, and nothing else", () => {
     const { h } = setupMainPage();
     expect(names).toHaveLength(91);
     for (const name of names) expect([name, typeof h[name]]).toEqual([name, "function"]);
+    expect(Object.keys(h).sort()).toEqual([...names].sort());
   });
 });
 
@@ -56,7 +61,7 @@ describe("in a frame", () => {
     "%s forwards its arguments to the main page's facade and returns its result unchanged",
     (name) => {
       const { frame, calls, results } = framePage();
-      const args = ARGUMENTS[name as MainMember] ?? [];
+      const args = ARGUMENTS[name] ?? [];
       const result = (frame[name] as (...a: unknown[]) => unknown)(...args);
       expect(calls.at(-1)).toEqual([name, args]);
       expect(result).toBe(results.get(name));
@@ -89,7 +94,7 @@ describe("in a frame", () => {
   ])("imageDownload refuses %s in the calling page", (_case, url, platform) => {
     const { frame, calls, dialogs } = framePage();
     const top = { app: () => ({ getAppInfo: (key: string) => (calls.push(["getAppInfo", [key]]), platform), imageDownload: () => calls.push(["imageDownload", []]) }) };
-    const refusing = new PageHelpers({ top } as unknown as Window, frame.$app());
+    const refusing = createFacade({ top } as unknown as Window, frame.$app(), { kinds, pageMembers });
     expect(refusing.imageDownload(url)).toBe(false);
     expect(calls.map(([name]) => name)).not.toContain("imageDownload");
     expect(dialogs).toMatchObject([{ title: "保存失敗", message: "画像の保存ができませんでした。" }]);
@@ -218,8 +223,20 @@ describe("in the main page", () => {
 
   test("backbutton hides the topmost screen with the default options", () => {
     const { h } = setupMainPage();
-    const hide = vi.spyOn(Modal, "hide");
+    // Only the call is the point: a real close would leave its clean-up timer running past the test.
+    const hide = vi.spyOn(Modal, "hide").mockReturnValue(Modal);
     h.backbutton();
     expect(hide).toHaveBeenCalledWith();
   });
+});
+
+test("a date value made by another page's copy of the module is recognised as one", async () => {
+  // Each page evaluates its own copy: a fresh module registry gives this test a second one, with a class of its own.
+  vi.resetModules();
+  const other = await import("../data/dateTime.ts");
+  const theirs = new other.DateTime(2020, 7, 1, 9, 30, 0);
+  expect(theirs).not.toBeInstanceOf(DateTime);
+  const h = framePage().frame;
+  expect([h.isDate(theirs), h.isDate(new DateTime()), h.isDate(new Date()), h.isDate({ plain: () => new Date() })]).toEqual([true, true, false, false]);
+  expect(new DateTime(theirs).format("Y-m-d H:i:s")).toBe("2020-07-01 09:30:00");
 });

@@ -126,7 +126,9 @@ describe("the share item", () => {
     ["nothing with no photo open", `<li><input class="sns_title" value="一枚目"><input class="sns_link_url" value="u1"></li>`, []],
     ["nothing when the open photo has no address field", `<li class="open"><input class="sns_title" value="二枚目"></li>`, []],
   ])("in the player photo viewer shares %s", async (_name, list, shares) => {
-    const item = place(`<div class="player-photo-detail"><div class="iframe-menu"><a class="share"></a></div><ul>${list}</ul></div>`).querySelector(".share")!;
+    // An open element outside the photo list (a panel, the gallery) holds fields of its own.
+    const other = `<div class="tips open"><input class="sns_title" value="別"><input class="sns_link_url" value="x"></div>`;
+    const item = place(`<div class="player-photo-detail"><div class="iframe-menu"><a class="share"></a></div>${other}<ul class="photo-list">${list}</ul></div>`).querySelector(".share")!;
     click(item);
     await flush();
     expect(page.state.shares).toEqual(shares);

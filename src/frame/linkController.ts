@@ -16,7 +16,7 @@ function shareRequest(item: Element): ShareRequest | null {
   const photoScreen = item.closest('.player-photo-detail, [data-screen="player-photo-detail"]');
   if (photoScreen) {
     // The open photo's own fields; a missing field gives no value, so nothing is shared.
-    const entry = photoScreen.querySelector(".open");
+    const entry = photoScreen.querySelector(".photo-list > .open");
     const message = fieldValue(entry, "sns_title");
     const url = fieldValue(entry, "sns_link_url");
     return message && url ? { message, subject: null, files: null, url } : null;

@@ -33,18 +33,18 @@ describe("sendErrorLog", () => {
     });
   });
 
-  test("no session token leaves the device, at any depth", () => {
+  test.each([
+    ["a session record", { token: { access_token: "SECRET-A" }, nickname: "たろう" }, { nickname: "たろう" }],
+    ["a request's auth", { param: { auth: { access_token: "SECRET-A", device_id: "d" }, id: 3 } }, { param: { id: 3 } }],
+    ["token-named members in any case", { accessToken: "SECRET-A", REFRESH_TOKEN: "SECRET-R", pushTokenId: "SECRET-P", kept: 1 }, { kept: 1 }],
+    ["members deep in lists", { history: [{ read: { token: { a: "SECRET-A" }, loginType: "gigya" } }, "token"] }, { history: [{ read: { loginType: "gigya" } }, "token"] }],
+    ["names that only look alike", { tok: 1, author: "x", authority: 2 }, { tok: 1, author: "x", authority: 2 }],
+  ])("no session token leaves the device in %s", (_case, context, expected) => {
     const { h, sent } = page();
-    const token = { access_token: "SECRET-ACCESS", refresh_token: "SECRET-REFRESH" };
-    h.sendErrorLog("auth_init", "auth is not found", {
-      token,
-      nickname: "たろう",
-      read: { token, loginType: "gigya" },
-      history: [{ token }, "token"],
-    });
+    h.sendErrorLog("auth_init", "auth is not found", context);
     const data = sent()[0][1].data as string;
     expect(data).not.toContain("SECRET");
-    expect(JSON.parse(data)).toEqual({ nickname: "たろう", read: { loginType: "gigya" }, history: [{}, "token"] });
+    expect(JSON.parse(data)).toEqual(expected);
   });
 
   test("without a context the report has no data field", () => {

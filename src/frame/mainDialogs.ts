@@ -14,9 +14,12 @@ export function appError(appCode: string | null | undefined, apiCode?: string | 
   alert(message || DEFAULT_MESSAGE, () => h.modal().hideAll(), "エラー", "OK", appCode, apiCode);
 }
 
-/** The context as JSON text with every `token` member left out, however deep: no session token leaves in a report. */
+/** A member that holds, or may hold, a session token: a request's `auth`, or any name with "token" in it. */
+const isSecretMember = (key: string) => key === "auth" || key.toLowerCase().includes("token");
+
+/** The context as JSON text with every secret member left out, however deep: no session token leaves in a report. */
 function reportData(context: unknown): string {
-  return JSON.stringify(context, (key, value: unknown) => (key === "token" ? undefined : value));
+  return JSON.stringify(context, (key, value: unknown) => (isSecretMember(key) ? undefined : value));
 }
 
 /** Sends an error report to the back end (main page); the outcome is ignored. */

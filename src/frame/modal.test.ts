@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { env } from "@env";
 import { setupMainPage } from "../test/mainPage.ts";
 import { AppEvent } from "./appEvent.ts";
-import { Modal, ModalTouch, navigationScript } from "./modal.ts";
+import { Modal, ModalTouch } from "./modal.ts";
+import { navigationScript } from "./outAppBrowser.ts";
+import { installHooks } from "./hooks.ts";
 import type { BrowserView, BrowserViewEvent, BrowserViewLoadEvent, Rect } from "../platform/browserView.ts";
 
 type Page = ReturnType<typeof setupMainPage>;
@@ -654,19 +656,13 @@ describe("the out-of-app browser", () => {
     expect(layerClasses()).toEqual([false, false]);
   });
 
-  test("after it closes, the top screen's panes lose their drag offsets and the members' menu ends at its top", () => {
-    $("#body")!.innerHTML = `<div id="tab-contents"><div style="transform: translateX(-390px); transition-duration: 0.3s"></div></div>
-      <div id="tab-contents-etc"><div class="menu-box"></div></div>`;
-    const menuBox = $(".menu-box")!;
-    const scrolls: number[] = [];
-    Object.defineProperty(menuBox, "scrollTop", { set: (v: number) => void scrolls.push(v), get: () => scrolls.at(-1) ?? 0 });
+  test("after it closes, the screen beneath is asked to come back to rest, given the closing slide's seconds", () => {
+    const rest = vi.fn();
+    installHooks([{ browserClosed: [rest] }]);
     openBrowser();
-    page.h.modal().hide();
-    vi.advanceTimersByTime(10);
-    expect(scrolls).toEqual([1, 0]);
-    vi.advanceTimersByTime(240);
-    const pane = $("#tab-contents > div")!;
-    expect([pane.style.transform, pane.style.transitionDuration]).toEqual(["", ""]);
+    expect(rest).not.toHaveBeenCalled();
+    page.h.modal().hide({ delay: "0.4" });
+    expect(rest).toHaveBeenCalledExactlyOnceWith(0.4);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { html } from "lit/html.js";
 import { setupMainPage } from "../test/mainPage.ts";
-import { mainRoutes, pageRouter, setUpRoutes } from "./routes.ts";
+import { pageRouter, setUpRoutes } from "./routes.ts";
 import { defineScreen } from "./screens.ts";
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -30,7 +30,7 @@ beforeEach(() => {
   mounts.length = 0;
   at("");
   page = setupMainPage();
-  setUpRoutes(mainRoutes, true);
+  setUpRoutes(page.composition.mainRoutes, true);
   reloadCount = 0;
   virtualConsole.on("jsdomError", countReload);
 });

@@ -2,7 +2,7 @@ import { html } from "lit/html.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { defineScreen } from "./screens.ts";
-import { mainRoutes, pageRouter, screenRoutes, setUpRoutes } from "./routes.ts";
+import { pageRouter, setUpRoutes } from "./routes.ts";
 import "../pages/frame/notFound.ts";
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,6 +19,15 @@ function standIn(name: string) {
 }
 for (const name of ["club-detail", "schedule-list", "news-detail", "photonews-detail", "match-detail", "tab-add", "faq",
   "iframe-tab-contents", "forget-input", "index", "login"]) standIn(name);
+
+/** A finger lifted where it was put down, as the page gets it. */
+function tap(el: Element): void {
+  for (const type of ["touchstart", "touchend"]) {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(event, "changedTouches", { value: [{ identifier: 1, pageX: 10, pageY: 10 }] });
+    el.dispatchEvent(event);
+  }
+}
 
 function setHash(hash: string) {
   history.replaceState(null, "", `${location.pathname}${hash}`);
@@ -38,7 +47,7 @@ beforeEach(() => {
 afterEach(() => pageRouter()?.stop());
 
 describe("the screen page's routes", () => {
-  beforeEach(() => setUpRoutes(screenRoutes, false));
+  beforeEach(() => setUpRoutes(page.composition.screenRoutes, false));
 
   /** Lets every gated route through, as for a signed-in member. */
   const allowAll = () => vi.spyOn(page.h.auth(), "checkLoginContents").mockImplementation((_members, mount) => mount());
@@ -69,6 +78,7 @@ describe("the screen page's routes", () => {
   });
 
   it("has one entry per screen-page route, each matched by its own pattern only", () => {
+    const { screenRoutes } = page.composition;
     expect(screenRoutes).toHaveLength(50);
     expect(new Set(screenRoutes.map((r) => r.pattern)).size).toBe(50);
   });
@@ -138,7 +148,7 @@ describe("the screen page's routes", () => {
 });
 
 describe("the main page's routes", () => {
-  beforeEach(() => setUpRoutes(mainRoutes, true));
+  beforeEach(() => setUpRoutes(page.composition.mainRoutes, true));
 
   it("mounts the login screen for regist, and unmounts it before the top screen mounts", async () => {
     location.hash = "regist";
@@ -159,6 +169,25 @@ describe("the main page's routes", () => {
     expect(mounted()).toEqual(["not-found 404 Not Found."]);
   });
 
+  it("the not-found screen's close item goes back to the screen the app was on", async () => {
+    location.hash = "regist";
+    await nextTurn();
+    location.hash = "no-such-screen";
+    await nextTurn();
+    tap(document.querySelector("#body .not-found .hide-modal")!);
+    await nextTurn();
+    expect(location.hash).toBe("#regist");
+    expect(mounted()).toEqual([`login {"tab":"regist"}`]);
+  });
+
+  it("with no screen before it, the not-found screen's close item goes to the first screen", async () => {
+    const appliTop = vi.spyOn(page.h, "appliTop").mockReturnValue(false);
+    location.hash = "no-such-screen";
+    await nextTurn();
+    tap(document.querySelector("#body .not-found .hide-modal")!);
+    expect(appliTop).toHaveBeenCalledOnce();
+  });
+
   it("mounts once when the fragment is set and a run asked in the same turn; the route on screen again runs nothing", async () => {
     location.hash = "top";
     pageRouter()!.run();
@@ -170,8 +199,38 @@ describe("the main page's routes", () => {
 
   it("runs nothing for the fragment present at load", async () => {
     setHash("#login");
-    setUpRoutes(mainRoutes, true);
+    setUpRoutes(page.composition.mainRoutes, true);
     await nextTurn();
     expect(log).toEqual([]);
+  });
+});
+
+describe("screens loaded on demand", () => {
+  const deferred = () => {
+    let settle!: { resolve(): void; reject(): void };
+    const promise = new Promise<void>((resolve, reject) => { settle = { resolve, reject: () => reject(new Error("chunk failed")) }; });
+    return { promise, ...settle };
+  };
+
+  it("awaits the screen's module before mounting; a module that fails shows the not-found screen; a route left meanwhile mounts nothing", async () => {
+    const chunks = { a: deferred(), b: deferred(), c: deferred() };
+    const later = (name: keyof typeof chunks) => ({ pattern: name, screen: `later-${name}`, gate: "open" as const, load: () => chunks[name].promise.then(() => standIn(`later-${name}`)) });
+    setUpRoutes([later("a"), later("b"), later("c")], true);
+
+    setHash("#a");
+    pageRouter()!.run();
+    expect(mounted()).toEqual([]);
+    chunks.a.resolve();
+    await vi.waitFor(() => expect(mounted()).toEqual(["later-a {}"]));
+
+    setHash("#b");
+    pageRouter()!.run();
+    setHash("#c");
+    pageRouter()!.run();
+    chunks.b.resolve();
+    chunks.c.reject();
+    await vi.waitFor(() => expect(mounted()).toEqual(["not-found 404 Not Found."]));
+    await nextTurn();
+    expect(log).toEqual(["mount later-a {}", "unmount later-a"]);
   });
 });

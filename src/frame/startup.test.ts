@@ -4,7 +4,7 @@ import type { Auth } from "../data/auth.ts";
 import type { Api } from "../data/api.ts";
 import type { FileTable } from "../data/file.ts";
 import type { Load } from "../data/load.ts";
-import type { TabEntry } from "../top/upperTabs.ts";
+import type { TabEntry } from "../data/auth.ts";
 import { startMainPage } from "./mainStart.ts";
 import { pageRouter } from "./routes.ts";
 import { login } from "../pages/membership/login.ts";
@@ -52,7 +52,7 @@ function world(session: Partial<Session> = {}, options: { hash?: string } = {}) 
 
 /** Starts the main page and fires device-ready as the platform would. */
 async function start(w: ReturnType<typeof world>) {
-  startMainPage();
+  startMainPage(w.composition.mainRoutes);
   w.fire("deviceready");
   await flush();
 }
@@ -85,7 +85,7 @@ describe("device-ready", () => {
     const mount = vi.spyOn(login, "mount");
     await start(w);
     expect(order).toEqual([
-      "addListener deviceready", "addListener pause", "addListener resume", "addListener backbutton",
+      "addListener deviceready", "addListener resume", "addListener backbutton",
       "getVersionNumber", "hasNotch", "overlaysWebView", "overlaysWebView", "setAppInfo",
       "appSettingFile", "init", "push",
     ]);
@@ -372,7 +372,7 @@ describe("resume", () => {
     const w = world({ login: true });
     const services = w.h as unknown as { push: () => unknown };
     const push = vi.spyOn(services, "push");
-    startMainPage();
+    startMainPage(w.composition.mainRoutes);
     // Device-ready has registered the resume handler synchronously; push set-up has not begun.
     w.fire("deviceready");
     expect(() => w.fire("resume")).not.toThrow();

@@ -1,11 +1,10 @@
 import { app } from "./app.ts";
 import type { AppWindow } from "./helpers.ts";
+import { frameHooks } from "./hooks.ts";
 import { native } from "./native.ts";
 import { pageRouter } from "./routes.ts";
 import { firstScreenShown, holdUntilFirstScreen } from "./firstScreen.ts";
 import { AppStartupTime } from "./startupTime.ts";
-import type { TabEntry } from "../top/upperTabs.ts";
-import { isRecord } from "./utils.ts";
 
 export interface AppInitializeTable {
   exec(callback?: () => void, isAppStartup?: boolean): void;
@@ -17,7 +16,7 @@ export interface OnResumeTable {
 const DATA_ERROR = "file read: data error.";
 
 /** A copy of the session token with the device id, as member-only requests send it; none without a session. */
-function memberAuth(): Record<string, unknown> | undefined {
+export function memberAuth(): Record<string, unknown> | undefined {
   const h = app();
   const token = h.auth().getToken();
   return token ? { ...token, device_id: h.getAppInfo("uuid") } : undefined;
@@ -29,73 +28,10 @@ function cleanWhenOnline(): void {
   if (h.isOnline()) h.file().clean();
 }
 
-/** A tab list as its kinds and ids in order; the names take no part. */
-function tabPairs(list: readonly Partial<TabEntry>[]): string {
-  return JSON.stringify(
-    list
-      .filter((tab) => tab.type !== undefined && tab.type !== null && tab.id !== undefined && tab.id !== null)
-      .map((tab) => [typeof tab.type === "number" ? Math.trunc(tab.type) : parseInt(String(tab.type), 10), String(tab.id)]),
-  );
-}
-
-/** Shows the all-news pane's tab-updated marker, when that pane is on screen. */
-function showTabUpdated(): void {
-  for (const marker of document.querySelectorAll<HTMLElement>(".tab-updated")) {
-    marker.classList.remove("hide");
-    if (marker.style.display === "none") marker.style.display = "";
-  }
-}
-
-function refreshTabList(reply: Record<string, unknown>): void {
-  const h = app();
-  const received = reply.usertablist;
-  // A reply without a list keeps the stored one: replacing it with nothing would lose the member's tabs.
-  if (received === undefined || received === null) return;
-  if (!Array.isArray(received) || !received.every(isRecord)) throw new TypeError("usertablist is not a list of records");
-  const list = received as Partial<TabEntry>[];
-  if (tabPairs(h.auth().getUsertablist() ?? []) === tabPairs(list)) return;
-  const saved = h.auth().setUsertablist(list as TabEntry[]);
-  if (saved) saved.then(showTabUpdated, () => {});
-}
-
-const unsetBirthday = (birthday: unknown) =>
-  birthday === undefined || birthday === null || birthday === "" || birthday === "0000-00-00";
-
-/** Stores a first birthday from the reply and points the same-age ranking at its age bracket. */
-function refreshBirthday(reply: Record<string, unknown>): void {
-  const h = app();
-  const account = reply.account_data;
-  if (!isRecord(account) || typeof account.birthday !== "string" || unsetBirthday(account.birthday)) return;
-  // A stored birthday may be newer than the reply's, so it is never replaced from here.
-  if (!unsetBirthday(h.auth().getBirthday())) return;
-  // Held at once; the age below reads it while it is being stored.
-  void h.auth().setBirthday(account.birthday);
-  const age = h.auth().getAge();
-  const load = h.load();
-  if (age === "" || age === undefined) load.removeApi("genRanking");
-  else load.addApi("genRanking", `genRanking_${age}`, `/data/gen_rank/news_${age}.txt`, {}, "s3-image");
-  // A failed reload shows its own data alert.
-  load.reload().catch(() => {});
-}
-
-/** The member's one-shot check of the stored tab list and birthday after the first top-screen load. */
-function tabListRefresh(): void {
-  const h = app();
-  const auth = memberAuth();
-  if (!auth) return;
-  h.api().get("usertablistPost", { auth }).then(
-    (reply) => {
-      for (const step of [refreshTabList, refreshBirthday]) {
-        try {
-          step(reply);
-        } catch {
-          // A step that fails is skipped alone.
-        }
-      }
-      cleanWhenOnline();
-    },
-    () => cleanWhenOnline(),
-  );
+/** The member's fresh-start steps (the subsystems' own), run once after the first top-screen load; then the cache is cleaned. */
+function memberStart(): void {
+  const steps = frameHooks().memberStart.map((step) => Promise.resolve().then(step));
+  void Promise.allSettled(steps).then(cleanWhenOnline);
 }
 
 /** The start-up sequence: settings file, session, the work of a fresh start, push set-up. */
@@ -105,7 +41,7 @@ export const AppInitialize: AppInitializeTable = {
     h.appSettingFile(() => {
       const afterSession = () => {
         if (isAppStartup) {
-          if (h.auth().isLogin()) h.appEvent().oneAppInitialized(tabListRefresh);
+          if (h.auth().isLogin()) h.appEvent().oneAppInitialized(memberStart);
           else cleanWhenOnline();
         }
         h.push(() => {
@@ -173,7 +109,6 @@ export async function onDeviceReady(): Promise<void> {
   holdUntilFirstScreen();
   const h = app();
   const platform = native();
-  platform.lifecycle.addListener("pause", () => {});
   platform.lifecycle.addListener("resume", () => h.onResume().exec());
   platform.lifecycle.addListener("backbutton", () => h.backbutton());
   const version = await platform.appVersion.getVersionNumber();

@@ -1,2 +1,2 @@
-/** The main page's match-calendar model. */
+/** The main page's match-calendar model. not built yet: it holds nothing. */
 export class Calendar {}

@@ -1,2 +1,2 @@
-/** The main page's player-rating state. */
+/** The main page's player-rating state. not built yet: it holds nothing. */
 export class UserGrading {}

@@ -1,4 +1,4 @@
-/** The form objects of the membership screens; each keeps its flow's state across the routes of a page. */
+/** The form objects of the membership screens. not built yet: they hold no flow state. */
 export class Regist {}
 export class Retire {}
 export class Forget {}

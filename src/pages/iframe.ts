@@ -1,12 +1,15 @@
 import "./styles/app.css";
-import { app } from "../frame/app.ts";
+import "./frame/notFound.ts";
+import { composePage, installPage } from "../frame/compose.ts";
 import { registerControllers } from "../frame/controllers.ts";
-import type { AppWindow } from "../frame/helpers.ts";
-import { startScreenPage } from "../frame/screenStart.ts";
+import { setUpRoutes } from "../frame/routes.ts";
 import { AppStartupTime } from "../frame/startupTime.ts";
+import { controllerOrder, subsystems } from "./subsystems.ts";
 
 AppStartupTime.log("screen page scripts loaded");
-(window as AppWindow).app = app;
-startScreenPage();
-registerControllers(app);
+const page = composePage(subsystems, controllerOrder);
+installPage(page);
+// The frame's route runs at once.
+setUpRoutes(page.screenRoutes, false).run();
+registerControllers(page.controllers);
 AppStartupTime.log("screen page routed");

@@ -106,6 +106,18 @@ describe.each(implementations)("%s file system", (_, make) => {
     expect(Object.keys(error as object)).toEqual(["code"]);
   });
 
+  test("a write with create makes a missing folder and the file in one step, inside an existing folder only", async () => {
+    const fs = make();
+    await fs.write("temporary/a.txt", "one", { create: true });
+    await fs.write("temporary/b.txt", "two", { create: true });
+    expect(await fs.read("temporary/a.txt").text).toBe("one");
+    expect((await fs.list("temporary")).map((e) => e.name).sort()).toEqual(["a.txt", "b.txt"]);
+    expect(await failure(fs.write("deep/er/c.txt", "x", { create: true }))).toEqual({ code: FS_NOT_FOUND });
+    expect(await failure(fs.write("temporary/a.txt/c.txt", "x", { create: true }))).toEqual({ code: FS_TYPE_MISMATCH });
+    expect(await failure(fs.resolve("deep"))).toEqual({ code: FS_NOT_FOUND });
+    expect(await failure(fs.write("other/c.txt", "x"))).toEqual({ code: FS_NOT_FOUND });
+  });
+
   test("a failed operation changes nothing", async () => {
     const fs = await withFile("before");
     await failure(fs.write("temporary", "x"));

@@ -42,8 +42,12 @@ export interface FileSystemPlugin {
   getDirectory(path: string, options: { create: boolean }): Promise<FsEntry>;
   /** Gets a file inside an existing folder, creating it (empty) when allowed. */
   getFile(path: string, options: { create: boolean }): Promise<FsEntry>;
-  /** Replaces the file's whole content; the file's folder must exist. */
-  write(path: string, text: string): Promise<void>;
+  /**
+   * Replaces the file's whole content; the file's folder must exist, or with `create` it is made (inside
+   * an existing folder) in the same step as the file.
+   */
+  write(path: string, text: string, options?: { create: boolean }): Promise<void>;
+  /** A file's text; a folder fails with `FS_TYPE_MISMATCH`. */
   read(path: string): FsRead;
   /** The entries directly inside a folder. */
   list(path: string): Promise<FsEntry[]>;

@@ -76,7 +76,8 @@ export function createMemoryFileSystem(): MemoryFileSystem {
     }),
     getDirectory: (path, { create }) => answer("getDirectory", path, () => get(path, "dir", create)),
     getFile: (path, { create }) => answer("getFile", path, () => get(path, "file", create)),
-    write: (path, text) => answer("write", path, () => {
+    write: (path, text, options) => answer("write", path, () => {
+      if (options?.create && !nodes.has(parentOf(path))) get(parentOf(path), "dir", true);
       folder(parentOf(path));
       if (nodes.get(path)?.kind === "dir") throw fsError(FS_TYPE_MISMATCH);
       nodes.set(path, { kind: "file", text });

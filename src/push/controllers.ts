@@ -1,4 +1,5 @@
 import type { Controller } from "../frame/app.ts";
 
+// not built yet: these screens' controllers bind nothing.
 const idle: Controller = function () {};
 export const pushSetting = idle;

@@ -1,4 +1,4 @@
-/** The push state and the device token. */
+/** The push state and the device token. not built yet: no push facility; token calls fail, the badge is left alone. */
 export class Push {
   constructor(setup: () => void) { setup(); }
   registPendingToken(): Promise<void> { return Promise.reject(new Error("push is not available")); }

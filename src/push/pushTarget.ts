@@ -1,4 +1,4 @@
-/** The member's followed matches; without the push facility nothing is fetched and nothing can be followed. */
+/** The member's followed matches. not built yet: nothing is fetched and nothing can be followed. */
 export class PushTarget {
   /** The whole list, or the rows listed under one tab. */
   getMatch(_type?: number | string, _id?: string): Promise<unknown[]> { return Promise.resolve([]); }

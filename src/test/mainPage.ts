@@ -1,13 +1,13 @@
 import { app } from "../frame/app.ts";
-import type { AppWindow } from "../frame/helpers.ts";
-import { MainPageServices } from "../frame/mainServices.ts";
+import { installMainPage } from "../frame/mainServices.ts";
 import { installNative } from "../frame/native.ts";
+import { mainPage } from "../pages/mainSubsystems.ts";
 import type { Platform } from "../platform/index.ts";
 import { createTestPlatform } from "./platform.ts";
 
 /**
  * Lays out a fresh main page in jsdom (the shell's elements, a new facade and new shared objects) on a
- * platform double, and returns the page's facade with the double.
+ * platform double, and returns the page's facade with the double and the page's composition.
  */
 export function setupMainPage(overrides: Partial<Platform> = {}) {
   document.documentElement.id = "index";
@@ -20,10 +20,9 @@ export function setupMainPage(overrides: Partial<Platform> = {}) {
     </div>`;
   const test = createTestPlatform(overrides);
   installNative(test.platform);
-  const win = window as AppWindow;
-  win.appServices = new MainPageServices();
-  win.app = app;
+  const composition = mainPage();
+  installMainPage(composition);
   const h = app();
   h.setAppInfo(test.state.device.platform, test.state.version, test.state.device.uuid, "true");
-  return { h, ...test };
+  return { h, composition, ...test };
 }

@@ -1,4 +1,4 @@
-/** The new-arrivals check of the top screen. */
+/** The new-arrivals check of the top screen. not built yet: `check` looks for nothing; the date is only kept. */
 export class CheckNewArrivals {
   private latestNewsDate: string | null = null;
   check(): void {}

@@ -1,4 +1,4 @@
-/** The live-match balloon of the top screen. */
+/** The live-match balloon of the top screen. not built yet: there is no balloon to close. */
 export class Live {
   listClose(): void {}
 }

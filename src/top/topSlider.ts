@@ -1,4 +1,4 @@
-/** The top news carousel; it reads the window width when built and starts no timer. */
+/** The top news carousel. not built yet: it only reads the window width when built. */
 export class TopSlider {
   readonly width = window.innerWidth;
 }

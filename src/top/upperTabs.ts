@@ -1,13 +1,5 @@
 import { app } from "../frame/app.ts";
 
-/** One entry of a member's tab list; `type` as the back end sent it, a number or its decimal text. */
-export interface TabEntry {
-  type: number | string;
-  id: string;
-  tabname: string;
-  fullname: string;
-}
-
 export interface UpperTab {
   type: number | string;
   id: string;

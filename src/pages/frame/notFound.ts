@@ -1,7 +1,16 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
+import { Query } from "../../frame/dom.ts";
 import { defineScreen } from "../../frame/screens.ts";
-import { NOT_FOUND } from "../../frame/routes.ts";
+import { NOT_FOUND, lastShownRoute } from "../../frame/routes.ts";
+import { bindTap } from "../../frame/tapRule.ts";
+
+/** Back from the main page's not-found screen: to the screen the app was on, else to the first screen. */
+function back(): void {
+  const route = lastShownRoute();
+  if (route === undefined) app().appliTop();
+  else location.hash = route;
+}
 
 /** The screen of a route that no pattern knows; its menu bar lets the reader close it. */
 export const notFound = defineScreen({
@@ -11,5 +20,9 @@ export const notFound = defineScreen({
       <div class="iframe-menu"><a class="hide-modal" data-app-modal-target="parent"></a></div>
       <p class="not-found-message">404 Not Found.</p>
     </div>`,
-  mount: () => app().loading().hide("modal-in-app"),
+  mount: (screen) => {
+    app().loading().hide("modal-in-app");
+    // The main page has no screen below to close: its close item goes back instead.
+    if (window.top === window) bindTap(new Query(screen.host), ".hide-modal", () => { back(); return false; });
+  },
 });

@@ -7,7 +7,7 @@ interface LoginState {
   tab: string;
 }
 
-/** The login screen of the main page. */
+/** The login screen of the main page. not built yet: it shows only its title and lead, no sign-in. */
 export const login = defineScreen<LoginState>({
   name: "login",
   state: (options) => ({ tab: typeof options.tab === "string" ? options.tab : "login" }),

@@ -36,7 +36,7 @@ function firstRendered(): void {
   h.appEvent().callAppInitialized();
 }
 
-/** The top screen: the upper tab bar and the tab-updated marker above the tab host. */
+/** The top screen: the upper tab bar and the tab-updated marker above the tab host. not built yet: the panes, menus and carousel. */
 export const top = defineScreen<TopState>({
   name: "index",
   state: () => ({ tabs: app().getUpperTabList() }),

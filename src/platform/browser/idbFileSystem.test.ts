@@ -25,6 +25,27 @@ describe("IndexedDB file system", () => {
     expect(createIdbFileSystem("idb-none")).toBeUndefined();
   });
 
+  test.each([
+    ["a request that throws inside a transaction", () => {
+      vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => { throw new DOMException("The quota has been exceeded.", "QuotaExceededError"); });
+    }, 10, true],
+    ["a store that is not there", () => {
+      vi.spyOn(IDBTransaction.prototype, "objectStore").mockImplementation(() => { throw new DOMException("No objectStore named entries.", "NotFoundError"); });
+    }, 1, true],
+    ["an origin that may not keep data", () => {
+      vi.spyOn(indexedDB, "open").mockImplementation(() => { throw new DOMException("Access denied.", "SecurityError"); });
+    }, 7, false],
+  ])("%s fails the call with a plain record, not the platform's exception", async (_case, breakIt, code, opened) => {
+    const fs = createIdbFileSystem(`idb-broken-${code}`)!;
+    if (opened) await fs.resolve("");
+    breakIt();
+    const error = await fs.write("a.txt", "x", { create: true }).then(() => "written", (e: unknown) => e);
+    vi.restoreAllMocks();
+    expect(error).toEqual({ code });
+    expect(error).not.toBeInstanceOf(DOMException);
+    expect(await fs.read("a.txt").text.catch((e: unknown) => e)).toEqual({ code: 1 });
+  });
+
   test("a database that cannot be opened fails the call with a plain record, and the next call tries again", async () => {
     const real = indexedDB;
     vi.stubGlobal("indexedDB", {

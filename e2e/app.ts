@@ -1,0 +1,109 @@
+import type { Frame, Page } from "playwright-core";
+import type { SessionRecord } from "../src/data/auth.ts";
+import type { Helpers } from "../src/frame/facade.ts";
+import type { MemberKind } from "../sandbox/data/members.ts";
+import type { World } from "./harness.ts";
+
+// The browser tests' toolkit: the page's window as tests reach it, a started main page, a member signed
+// in on the top screen, and a screen-page frame.
+
+type Dialog = { kind: "alert" | "confirm"; title: string; message: string; buttons: string[] };
+
+/** The development build's controls of the browser facilities (`window.__platform`). */
+export interface PlatformControls {
+  lifecycle: { fire(event: string): void };
+  spinner: { shown(): boolean };
+  dialogs: { list(): Dialog[]; press(button?: number): void };
+  network: { set(type: string | null): void };
+  browserView: {
+    current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean } | null;
+    views(): { url: string; open: boolean }[];
+    emit(type: string, url?: string, index?: number): void;
+  };
+  emailComposer: { drafts(): { to: string[]; subject: string; body: string }[] };
+  appLauncher: { opened(): string[] };
+  share: { requests(): Record<string, unknown>[] };
+  statusBar: { calls(): unknown[] };
+}
+
+/**
+ * A page's window as a test's evaluated function sees it: the page's facade, the platform controls, and
+ * the `__` globals a test keeps there for itself.
+ */
+export type AppScope = Window & { app(): Helpers; __platform: PlatformControls } & { [own: `__${string}`]: any };
+
+/** A phone with the main page started: device-ready has run and the start-up cover is gone. */
+export async function startedMainPage(world: World, options?: Parameters<World["phone"]>[0]): Promise<Page> {
+  const { page } = await world.phone(options);
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => document.querySelector("#app")?.classList.contains("initialized"));
+  return page;
+}
+
+/**
+ * Loads the screen page at that address in a frame of the main page, once it has loaded: in the modal
+ * layer, or with `over` full-screen over everything but the native layers.
+ */
+export async function openScreenFrame(page: Page, address = "iframe.html#x", options: { over?: boolean } = {}): Promise<Frame> {
+  const element = await page.evaluateHandle(({ src, over }) => {
+    document.querySelector("iframe[name=screen]")?.remove();
+    const frame = document.createElement("iframe");
+    frame.name = "screen";
+    frame.src = src;
+    // Over the start-up cover and under the native layers (spinner, dialogs), as the modal layer lies.
+    if (over) frame.style.cssText = "position:fixed;left:0;top:0;width:100%;height:100%;border:0;z-index:15000;background:#fff";
+    (over ? document.body : document.getElementById("modal")!).append(frame);
+    // The page's entry has run (and routed) by its load event.
+    return new Promise<HTMLIFrameElement>((resolve) => frame.addEventListener("load", () => resolve(frame), { once: true }));
+  }, { src: address, over: options.over === true });
+  return (await element.asElement().contentFrame())!;
+}
+
+/**
+ * Signs a sample member in before the login screen is involved: the app starts once without a session,
+ * the member's session record (with a token the stand-in accepts) is stored through the app's own
+ * session object, and the app starts afresh on the top screen. It returns once the start-up's tab-list
+ * refresh has been answered, so that no start-up request is still under way when a test begins. `stored`
+ * changes what is stored (the record from the stand-in is returned).
+ */
+export async function signInOnTop(
+  world: World,
+  page: Page,
+  kind: MemberKind = "mail",
+  stored: (record: SessionRecord) => SessionRecord = (record) => record,
+): Promise<SessionRecord> {
+  const record = world.sandbox.signIn(kind);
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => location.hash === "#login");
+  await storeSession(page, stored(record));
+  const refreshed = page
+    .waitForResponse((r) => new URL(r.url()).pathname === "/v5/usertablist" && r.request().method() === "POST", { timeout: 10_000 })
+    .catch(() => undefined);
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => location.hash === "#top");
+  await refreshed;
+  return record;
+}
+
+/** Stores a member's session in the main page as a finished sign-in does; the app reads it at its next start. */
+export async function storeSession(page: Page, record: SessionRecord): Promise<void> {
+  await page.evaluate(
+    (r) => (window as unknown as AppScope).app().auth().setAuth(r.token!, r.usertablist!, r.nickname!, r.loginType!, r.birthday!),
+    record,
+  );
+}
+
+/**
+ * Runs `act`, after which the main page reloads itself at `route`, and waits for the reloaded page's
+ * screen with the cover lifted. The fragment is set just before the reload, so a wait on the address
+ * alone would end on the old page, whose context is about to go.
+ */
+export async function reloadedAt(page: Page, route: string, act: () => Promise<unknown>): Promise<void> {
+  const loaded = page.waitForEvent("load");
+  await act();
+  await loaded;
+  await page.waitForFunction(
+    (hash) => location.hash === hash && document.querySelector("#app")?.classList.contains("initialized"),
+    `#${route}`,
+  );
+}

@@ -1,0 +1,106 @@
+import { readFileSync, readdirSync, statSync } from "node:fs";
+import { dirname, join, normalize, relative } from "node:path";
+import ts from "typescript";
+
+/** One import of a module: where it points (a path under the root, or a package name) and whether it is for types only. */
+export interface Edge {
+  to: string;
+  typeOnly: boolean;
+}
+
+export type ImportGraph = Record<string, Edge[]>;
+
+const SUBSYSTEMS = ["top", "news", "membership", "matches", "push"];
+const subsystemOf = (file: string) => SUBSYSTEMS.find((name) => file.startsWith(`src/${name}/`));
+const isTest = (file: string) => file.endsWith(".test.ts") || file.startsWith("src/test/");
+
+/** The imports of one module's text: static, re-exports and dynamic imports; `import("x")` types count as types. */
+export function importsOf(file: string, text: string): Edge[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
+  const edges: Edge[] = [];
+  const add = (specifier: ts.Node | undefined, typeOnly: boolean) => {
+    if (specifier && ts.isStringLiteral(specifier)) edges.push({ to: resolve(file, specifier.text), typeOnly });
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node)) {
+      const clause = node.importClause;
+      const named = clause?.namedBindings && ts.isNamedImports(clause.namedBindings) ? clause.namedBindings.elements : undefined;
+      const allTypes = !!clause && !clause.name && !!named && named.length > 0 && named.every((el) => el.isTypeOnly);
+      add(node.moduleSpecifier, !!clause && (clause.isTypeOnly || allTypes));
+    } else if (ts.isExportDeclaration(node)) {
+      add(node.moduleSpecifier, node.isTypeOnly);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      add(node.arguments[0], false);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      add(node.argument.literal, true);
+    } else if (ts.isModuleDeclaration(node) && ts.isStringLiteral(node.name)) {
+      // A module augmentation adds to that module's types.
+      add(node.name, true);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return edges;
+}
+
+function resolve(from: string, specifier: string): string {
+  if (specifier === "@env") return "src/config/env.ts";
+  if (!specifier.startsWith(".")) return specifier;
+  return normalize(join(dirname(from), specifier)).replaceAll("\\", "/");
+}
+
+/** The import graph of every TypeScript module under the folder, by path from the root. */
+export function readGraph(root: string, folder = "src"): ImportGraph {
+  const graph: ImportGraph = {};
+  const walk = (dir: string) => {
+    for (const name of readdirSync(join(root, dir))) {
+      const path = `${dir}/${name}`;
+      if (statSync(join(root, path)).isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(name) && !name.endsWith(".d.ts")) graph[relative(".", path)] = importsOf(path, readFileSync(join(root, path), "utf8"));
+    }
+  };
+  walk(folder);
+  return graph;
+}
+
+/** Cycles among the modules' imports other than type-only ones, each as the modules around it. */
+export function cycles(graph: ImportGraph): string[][] {
+  const found: string[][] = [];
+  const state = new Map<string, "open" | "done">();
+  const path: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, "open");
+    path.push(file);
+    for (const edge of graph[file] ?? []) {
+      if (edge.typeOnly || !(edge.to in graph)) continue;
+      if (state.get(edge.to) === "open") found.push(path.slice(path.indexOf(edge.to)));
+      else if (!state.has(edge.to)) visit(edge.to);
+    }
+    path.pop();
+    state.set(file, "done");
+  };
+  for (const file of Object.keys(graph).sort()) if (!state.has(file)) visit(file);
+  return found;
+}
+
+/**
+ * Imports that break the direction of composition: the platform layer imports nothing of the app, the
+ * frame and the data layer no subsystem, and a subsystem no other subsystem (it reaches them through the
+ * facade). Tests put pages together and are left out.
+ */
+export function directionFaults(graph: ImportGraph): string[] {
+  const faults: string[] = [];
+  for (const [file, edges] of Object.entries(graph)) {
+    if (isTest(file)) continue;
+    for (const { to } of edges) {
+      if (!to.startsWith("src/")) continue;
+      const fault =
+        file.startsWith("src/platform/") && !to.startsWith("src/platform/") ? "the platform layer imports the app" :
+        /^src\/(frame|data)\//.test(file) && subsystemOf(to) ? "the frame and the data layer import no subsystem" :
+        subsystemOf(file) && subsystemOf(to) && subsystemOf(file) !== subsystemOf(to) ? "a subsystem reaches another only through the facade" :
+        undefined;
+      if (fault) faults.push(`${file} → ${to}: ${fault}`);
+    }
+  }
+  return faults;
+}

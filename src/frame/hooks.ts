@@ -1,0 +1,35 @@
+/**
+ * The frame's extension points, which the subsystems fill through the page entry, so that the frame never
+ * needs to know a subsystem's screens.
+ */
+export interface FrameHooks {
+  /**
+   * Work of a member's fresh start, run once after the first top-screen load; the cache is cleaned once
+   * every step has settled.
+   */
+  memberStart: (() => Promise<unknown>)[];
+  /** Brings the screen under the out-of-app browser back to rest; given the closing slide's seconds. */
+  browserClosed: ((seconds: number) => void)[];
+  /** Screens whose `.push` elements are match bells, and what a bell's touch end does. */
+  bells: { screens: readonly string[]; touchEnd(event: TouchEvent, bell: Element): void }[];
+}
+
+const none = (): FrameHooks => ({ memberStart: [], browserClosed: [], bells: [] });
+
+// Each page evaluates its own copy of this module: the hooks are the page's.
+let installed = none();
+
+/** Sets the page's hooks from the subsystems' contributions, replacing any set before. */
+export function installHooks(parts: readonly Partial<FrameHooks>[]): void {
+  const hooks = none();
+  for (const part of parts) {
+    hooks.memberStart.push(...(part.memberStart ?? []));
+    hooks.browserClosed.push(...(part.browserClosed ?? []));
+    hooks.bells.push(...(part.bells ?? []));
+  }
+  installed = hooks;
+}
+
+export function frameHooks(): FrameHooks {
+  return installed;
+}

@@ -1,0 +1,95 @@
+import { Configs } from "./configs.ts";
+import { isQuery } from "./dom.ts";
+import type { Helpers, ScreenInstance } from "./facade.ts";
+import { isMainPage } from "./helpers.ts";
+import type { Implementations, Subsystem } from "./members.ts";
+import * as utils from "./utils.ts";
+import { alert, apiFail, confirm } from "./dialogs.ts";
+import { AppEvent } from "./appEvent.ts";
+import { ModalTouch } from "./modal.ts";
+import { PageReload } from "./pageReload.ts";
+import { Slider, type SliderDirections } from "./slider.ts";
+import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
+import { modalController } from "./linkController.ts";
+import { reload } from "./pullToRefresh.ts";
+import { DateTime, isDateTime, type DateTimeArg } from "../data/dateTime.ts";
+import { Crypt } from "../data/crypt.ts";
+import { Load } from "../data/load.ts";
+
+// The app frame's and the data layer's members and controllers, for both pages; their main-page half is
+// in mainParts.ts.
+
+const screenTags = new WeakMap<Helpers, ScreenInstance[]>();
+
+const pageMembers = {
+  configs() { return Configs; },
+  $app() { return this.query; },
+  isString: utils.isString,
+  isBoolean: utils.isBoolean,
+  isNumber: utils.isNumber,
+  isInteger: utils.isInteger,
+  isFunction: utils.isFunction,
+  isArray: utils.isArray,
+  isRegExp: utils.isRegExp,
+  isNull: utils.isNull,
+  isAbsent: utils.isAbsent,
+  isPlainObject: utils.isPlainObject,
+  isQueryObject: isQuery,
+  inArray: utils.inArray,
+  regexpQuote: utils.regexpQuote,
+  alert,
+  confirm,
+  getQueryStringVars: utils.getQueryStringVars,
+  dateConvert: utils.dateConvert,
+  date(...args: DateTimeArg[]) { return new DateTime(...args); },
+  isDate(value: unknown): value is DateTime { return isDateTime(value); },
+  getEnvPath: utils.getEnvPath,
+  setScreenTag(list: ScreenInstance[]) { screenTags.set(this.facade, list); },
+  getScreenTag() { return screenTags.get(this.facade) ?? false; },
+  slider(targets: SliderDirections, move: string | Element, parent: string | Element, duration: number) {
+    return new Slider(targets, move, parent, duration);
+  },
+  crypt() { return new Crypt(); },
+  backbutton() { this.facade.modal().hide(); },
+  delay: utils.delay,
+  apiFail,
+  // The main page's AppInfo is recorded by the main page alone.
+  setAppInfo(platform: string, version: string, uuid: string, hasNotch: string) {
+    if (!isMainPage(this.win)) throw new Error("window top only.");
+    this.main().setAppInfo(platform, version, uuid, hasNotch);
+  },
+  // page objects
+  load(key?: string, fileName?: string, apiName?: string, apiParams?: Record<string, unknown>) {
+    if (key !== undefined && fileName !== undefined && apiName !== undefined && apiParams !== undefined) {
+      return this.keep(new Load(key, fileName, apiName, apiParams));
+    }
+    return this.once(() => new Load());
+  },
+  modalTouch() { return this.once(() => new ModalTouch()); },
+  appEvent() { return this.once(() => new AppEvent()); },
+  pageReload() { return this.once(() => new PageReload()); },
+} satisfies Implementations;
+
+
+export const frame = {
+  members: {
+    configs: "local", $app: "local", isString: "local", isBoolean: "local", isNumber: "local",
+    isInteger: "local", isFunction: "local", isArray: "local", isRegExp: "local", isNull: "local",
+    isAbsent: "local", isPlainObject: "local", isQueryObject: "local", inArray: "local",
+    regexpQuote: "local", alert: "local", confirm: "local", getQueryStringVars: "local",
+    dateConvert: "local", date: "local", isDate: "local", getEnvPath: "local", setScreenTag: "local",
+    getScreenTag: "local", slider: "local", crypt: "local", backbutton: "local", delay: "local",
+    apiFail: "local",
+    setAppInfo: "main", getAppInfo: "main", showAppUpgrade: "main", apiMaintenance: "main",
+    apiAuthTokenError: "main", apiGigyaError: "main", api: "main", outAppBrowser: "main",
+    networkInformation: "main", isOnline: "main", appliTop: "main", appliTopGuest: "main",
+    appliReload: "main", appError: "main", showInitializing: "main", isInitialized: "main",
+    sendErrorLog: "main",
+    s3App: "shared", s3Image: "shared", analytics: "shared", touch: "shared", loading: "shared",
+    auth: "shared", guestLogin: "shared",
+    modal: "table", file: "table", appInitialize: "table", onResume: "table",
+    load: "page", modalTouch: "page", appEvent: "page", pageReload: "page",
+  },
+  pageMembers,
+  controllers: { common, faq, modal: modalController, pageTop, reload, scroll, tabInContents },
+} satisfies Subsystem;

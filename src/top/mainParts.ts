@@ -1,0 +1,35 @@
+import { badArgument } from "../frame/errors.ts";
+import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/members.ts";
+import { browserClosed } from "./browserRest.ts";
+import { CheckNewArrivals } from "./checkNewArrivals.ts";
+import { Live } from "./live.ts";
+import { PickupTab } from "./pickupTab.ts";
+import { tabListRefresh } from "./tabListRefresh.ts";
+import { TabUpper } from "./tabUpper.ts";
+import { Tieup, type TieupRecord } from "./tieup.ts";
+import { TopSlider } from "./topSlider.ts";
+
+// The main page's half of the subsystem: only the main page's entry loads it.
+
+const mainMembers = {
+  // The picker is rebuilt from each main data set; before the first one there is none to ask.
+  tieup(record?: TieupRecord): Tieup {
+    if (record !== undefined) return this.keep(new Tieup(record));
+    return this.kept<Tieup>() ?? badArgument();
+  },
+  pickupTab() { return this.once(() => new PickupTab()); },
+  live() { return this.once(() => new Live()); },
+  topSlider() { return this.once(() => new TopSlider()); },
+  checkNewArrivals() { return this.once(() => new CheckNewArrivals()); },
+  tabUpper() { return this.once(() => new TabUpper()); },
+} satisfies MemberImplementations;
+
+export const topMain = {
+  mainMembers,
+  mainRoutes: [{ pattern: "top", screen: "index", gate: "open", load: () => import("../pages/top/index.ts") }],
+  hooks: { memberStart: [tabListRefresh], browserClosed: [browserClosed] },
+} satisfies MainSubsystem;
+
+declare module "../frame/facade.ts" {
+  interface Helpers extends MembersOf<typeof mainMembers> {}
+}
