@@ -11,6 +11,8 @@ const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"
 interface Seen {
   /** The document, its scripts and its style sheets all received. */
   network: number;
+  /** The last script asked for after device-ready (the first screen's module, loaded on demand) received. */
+  screenModule: number;
   deviceReady: number;
   /** Time with a file-system open or transaction in flight before the first route (overlaps merged). */
   fileSystem: number;
@@ -53,7 +55,9 @@ function seen(page: Page): Promise<Seen> {
   return page.evaluate(() => {
     const { spans, route = NaN } = (window as unknown as { benchSeen: { spans: [number, number][]; route?: number } }).benchSeen;
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
-    const files = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) => ["script", "link"].includes(r.initiatorType));
+    const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) => ["script", "link", "other"].includes(r.initiatorType) && !r.name.includes("/v5/"));
+    const early = scripts.filter((r) => r.startTime < nav.loadEventStart);
+    const late = scripts.filter((r) => r.startTime >= nav.loadEventStart && r.name.endsWith(".js"));
     let fileSystem = 0;
     let until = 0;
     for (const [from, to] of spans.filter(([from]) => from < route).sort((a, b) => a[0] - b[0])) {
@@ -61,7 +65,8 @@ function seen(page: Page): Promise<Seen> {
       fileSystem += Math.max(0, end - Math.max(from, until));
       until = Math.max(until, end);
     }
-    return { network: Math.max(nav.responseEnd, ...files.map((r) => r.responseEnd)), deviceReady: nav.loadEventStart, fileSystem, route };
+    const last = (list: PerformanceResourceTiming[]) => Math.max(...list.map((r) => r.responseEnd));
+    return { network: Math.max(nav.responseEnd, last(early)), screenModule: late.length ? last(late) : NaN, deviceReady: nav.loadEventStart, fileSystem, route };
   });
 }
 
@@ -95,6 +100,7 @@ const bench: Bench = async (ctx) => {
     const line = (what: string, key: keyof Breakdown) => figures.push({ name: `${starter} start, ${what}`, value: m(key), unit: "ms" });
     line("document, scripts and styles received at", "network");
     line("device-ready at", "deviceReady");
+    line("first screen's module received at (none: loaded before device-ready)", "screenModule");
     line("file system busy before the route", "fileSystem");
     line("first route at", "route");
     line("screen mounted at", "mounted");
