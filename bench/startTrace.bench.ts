@@ -11,7 +11,7 @@ const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"
 interface Seen {
   /** The document, its scripts and its style sheets all received. */
   network: number;
-  /** The last script asked for after device-ready (the first screen's module, loaded on demand) received. */
+  /** The last script the page's own scripts asked for (the first screen's module, loaded on demand) received. */
   screenModule: number;
   deviceReady: number;
   /** Time with a file-system open or transaction in flight before the first route (overlaps merged). */
@@ -56,8 +56,9 @@ function seen(page: Page): Promise<Seen> {
     const { spans, route = NaN } = (window as unknown as { benchSeen: { spans: [number, number][]; route?: number } }).benchSeen;
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) => ["script", "link", "other"].includes(r.initiatorType) && !r.name.includes("/v5/"));
-    const early = scripts.filter((r) => r.startTime < nav.loadEventStart);
-    const late = scripts.filter((r) => r.startTime >= nav.loadEventStart && r.name.endsWith(".js"));
+    // What the document names is asked for while it is parsed; what its scripts load comes later.
+    const early = scripts.filter((r) => r.startTime < nav.domInteractive);
+    const late = scripts.filter((r) => r.startTime >= nav.domInteractive && r.name.endsWith(".js"));
     let fileSystem = 0;
     let until = 0;
     for (const [from, to] of spans.filter(([from]) => from < route).sort((a, b) => a[0] - b[0])) {
@@ -100,7 +101,7 @@ const bench: Bench = async (ctx) => {
     const line = (what: string, key: keyof Breakdown) => figures.push({ name: `${starter} start, ${what}`, value: m(key), unit: "ms" });
     line("document, scripts and styles received at", "network");
     line("device-ready at", "deviceReady");
-    line("first screen's module received at (none: loaded before device-ready)", "screenModule");
+    line("first screen's module received at", "screenModule");
     line("file system busy before the route", "fileSystem");
     line("first route at", "route");
     line("screen mounted at", "mounted");
