@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
 import { storeSession } from "../e2e/app.ts";
+import { slowPhone } from "./phone.ts";
 
-export const CPU_SLOWDOWN = 4;
 const MOUNTED = "bench: screen mounted";
 
 /** Who starts the app: a new user lands on the login screen, a member on the top screen. */
@@ -10,14 +10,12 @@ export type Starter = "new user" | "member";
 export const FIRST_SCREEN: Record<Starter, string> = { "new user": "login", member: "index" };
 
 /**
- * A fresh phone with the CPU slowed down, as a mid-range handset runs the web view. The page tells when its
- * first screen has been drawn into its host (milliseconds since the navigation began) on the console: a
- * test tool polling the page would evaluate its own scripts there while the app starts.
+ * A slowed phone whose page tells when its first screen has been drawn into its host (milliseconds since
+ * the navigation began) on the console: a test tool polling the page would evaluate its own scripts there
+ * while the app starts.
  */
-export async function slowPhone(world: World): Promise<Page> {
-  const { context, page } = await world.phone();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+async function mountTellingPhone(world: World): Promise<Page> {
+  const page = await slowPhone(world);
   await page.addInitScript((prefix) => {
     let told = false;
     new MutationObserver(() => {
@@ -44,7 +42,7 @@ export async function openMainPage(page: Page, world: World, screen: string): Pr
  * and the browser cache emptied, so that only the stored session carries over.
  */
 export async function readyToStart(world: World, starter: Starter): Promise<Page> {
-  const page = await slowPhone(world);
+  const page = await mountTellingPhone(world);
   if (starter === "new user") return page;
   await openMainPage(page, world, "login");
   await page.waitForFunction(() => typeof (window as unknown as { app?: unknown }).app === "function");

@@ -2,6 +2,7 @@ import type { AppScope } from "../e2e/app.ts";
 import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { clearCacheFiles, waitCached } from "./phone.ts";
 
 const LATENCY_MS = 150;
 const RUNS = 7;
@@ -39,16 +40,6 @@ function timeLoad(page: Page, tabs: string[], rendered = TABS): Promise<number> 
   }, { tabs, rendered });
 }
 
-function clearCache(page: Page): Promise<void> {
-  return page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().remove(name).catch(() => {}))).then(() => {}), CACHE_FILES);
-}
-
-/** Waits for the write-backs, which the run does not wait for. */
-async function cached(page: Page): Promise<void> {
-  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().read(name).then(() => true, () => false)))
-    .then((all) => all.every(Boolean)), CACHE_FILES);
-}
-
 interface Loads {
   cold: number;
   coldSix: number;
@@ -69,11 +60,11 @@ async function loads(world: World): Promise<Loads> {
   const empty: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      await clearCache(page);
+      await clearCacheFiles(page, CACHE_FILES);
       coldSix.push(await timeLoad(page, TABS.slice(0, 4)));
-      await clearCache(page);
+      await clearCacheFiles(page, CACHE_FILES);
       cold.push(await timeLoad(page, TABS));
-      await cached(page);
+      await waitCached(page, CACHE_FILES);
       warm.push(await timeLoad(page, TABS));
       empty.push(await timeLoad(page, []));
     }

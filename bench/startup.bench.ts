@@ -1,16 +1,9 @@
 import type { World } from "../e2e/harness.ts";
-import { CPU_SLOWDOWN, FIRST_SCREEN, openMainPage, readyToStart, slowPhone, type Starter } from "./firstScreen.ts";
+import { FIRST_SCREEN, openMainPage, readyToStart, type Starter } from "./firstScreen.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { blankLoad, CPU_SLOWDOWN } from "./phone.ts";
 
 const RUNS = 11;
-
-async function blankLoad(world: World): Promise<number> {
-  const page = await slowPhone(world);
-  await page.goto(`${world.sandbox.appOrigin}/blank.html`, { waitUntil: "load" });
-  const at = await page.evaluate(() => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).loadEventEnd);
-  await page.context().close();
-  return at;
-}
 
 async function firstScreen(world: World, starter: Starter): Promise<number> {
   const page = await readyToStart(world, starter);

@@ -63,7 +63,7 @@ export async function openScreenFrame(page: Page, address = "iframe.html#x", opt
  * Signs a sample member in before the login screen is involved: the app starts once without a session,
  * the member's session record (with a token the stand-in accepts) is stored through the app's own
  * session object, and the app starts afresh on the top screen. It returns once the start-up's tab-list
- * refresh has been answered, so that no start-up request is still under way when a test begins. `stored`
+ * refresh has been answered and handled, so that no start-up work is still under way when a test begins. `stored`
  * changes what is stored (the record from the stand-in is returned).
  */
 export async function signInOnTop(
@@ -76,13 +76,27 @@ export async function signInOnTop(
   await page.goto(`${world.sandbox.appOrigin}/`);
   await page.waitForFunction(() => location.hash === "#login");
   await storeSession(page, stored(record));
-  const refreshed = page
-    .waitForResponse((r) => new URL(r.url()).pathname === "/v5/usertablist" && r.request().method() === "POST", { timeout: 10_000 })
-    .catch(() => undefined);
+  const refreshed = tabListRefreshed(page);
   await page.goto(`${world.sandbox.appOrigin}/`);
   await page.waitForFunction(() => location.hash === "#top");
   await refreshed;
   return record;
+}
+
+/**
+ * Settles once the start-up's tab-list refresh, started from now on, has been answered and the app has
+ * handled its reply, renewed token included (or after 10 s without one).
+ */
+export async function tabListRefreshed(page: Page): Promise<void> {
+  const response = await page
+    .waitForResponse((r) => new URL(r.url()).pathname === "/v5/usertablist" && r.request().method() === "POST", { timeout: 10_000 })
+    .catch(() => undefined);
+  const reply = (await response?.json().catch(() => undefined)) as { auth?: { access_token?: string } } | undefined;
+  const renewed = reply?.auth?.access_token;
+  if (!renewed) return;
+  await page.waitForFunction((token) => (window as unknown as AppScope).app().auth().getToken()?.access_token === token, renewed);
+  // The reply is handled once the renewed token is written; a read queued behind that write ends after it.
+  await page.evaluate(() => (window as unknown as AppScope).app().file().read("app_auth_file").then(() => {}, () => {}));
 }
 
 /** Stores a member's session in the main page as a finished sign-in does; the app reads it at its next start. */

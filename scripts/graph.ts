@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 
-interface ManifestChunk {
+export interface ManifestChunk {
   file: string;
   imports?: string[];
   dynamicImports?: string[];

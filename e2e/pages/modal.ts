@@ -29,6 +29,11 @@ export class ModalStack {
     return new ModalStack(page, await page.context().newCDPSession(page));
   }
 
+  /** The stack of a main page that is already started. */
+  static async attach(page: Page): Promise<ModalStack> {
+    return new ModalStack(page, await page.context().newCDPSession(page));
+  }
+
   /** The ids of the screen holders, oldest first. */
   holders(): Promise<string[]> {
     return this.page.$$eval("#modal > .modal-in-app", (els) => els.map((el) => el.id));

@@ -85,3 +85,16 @@ const SETS: Record<string, unknown> = {
 export function mainDataReply(param: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.keys(param ?? {}).filter((name) => name in SETS).map((name) => [name, structuredClone(SETS[name])]));
 }
+
+/**
+ * A whole `mainDataGet` reply as raw text for the raw-body switch, with members replaced or (given as
+ * undefined) left out: for instance a reply without `tieup`, or with `tieup` [].
+ */
+export function mainDataBody(members: Record<string, unknown>): string {
+  const reply: Record<string, unknown> = { result: "000", ...mainDataReply(Object.fromEntries(Object.keys(SETS).map((name) => [name, []]))) };
+  for (const [name, value] of Object.entries(members)) {
+    if (value === undefined) delete reply[name];
+    else reply[name] = value;
+  }
+  return JSON.stringify(reply);
+}

@@ -19,6 +19,13 @@ export const SITE_PAGES: Record<string, SitePage> = {
   "/competition/standings/": { title: "順位表", text: "大会の順位表と得点ランキングです。" },
   "/about/": { title: "Brivantaについて", text: "サッカーの最新ニュースをお届けするサイトです。" },
   "/help/": { title: "よくある質問", text: "サイトのご利用方法についてのご案内です。" },
+  // The members' menu: its banners' pages, and the production site's and the maker's fixed pages.
+  "/spike/": { title: "スパイク特集", text: "最新モデルのスパイクを紹介します。" },
+  "/store/": { title: "BrivantaFCストア", text: "公式通販サイトです。" },
+  "/site/": { title: "Brivanta", text: "サッカーの最新ニュースをお届けします。" },
+  "/site/pickup/detail/": { title: "ピックアップ", text: "今月のおすすめ企画です。" },
+  "/site/store/help/agreement/": { title: "利用規約", text: "本サービスのご利用条件を定めます。" },
+  "/maker/privacy/index.html/": { title: "プライバシーポリシー", text: "個人情報の取り扱いについて。" },
   "/plain/": { title: "シンプルなページ", text: "このページは操作用のスクリプトを読み込みません。", plain: true },
 };
 

@@ -47,12 +47,17 @@ export function staticHandler(state: SandboxState): Handler {
   };
 }
 
+function picture(folder: string, name: string): { body: string; type: string } | undefined {
+  const svg = placeholderSvg(folder, name);
+  return svg === undefined ? undefined : { body: svg, type: "image/svg+xml" };
+}
+
 async function staticFile(path: string): Promise<{ body: string; type: string } | undefined> {
   const image = /^\/img\/([\w-]+)\/([\w-]+)\.svg$/.exec(path);
-  if (image) {
-    const svg = placeholderSvg(image[1], image[2]);
-    return svg === undefined ? undefined : { body: svg, type: "image/svg+xml" };
-  }
+  if (image) return picture(image[1], image[2]);
+  // The menu's banner pictures, under the names the app asks for.
+  const banner = /^\/data\/image\/appli\/([\w-]+)\.jpg$/.exec(path);
+  if (banner) return picture("banner", banner[1]);
   const rank = /^\/data\/gen_rank\/news_(\d+)\.txt$/.exec(path);
   if (rank) {
     const age = Number(rank[1]);

@@ -7,6 +7,7 @@ const SIZES: Record<string, [number, number]> = {
   tieup: [640, 120],
   pickup: [320, 180],
   emblem: [80, 80],
+  banner: [710, 390],
 };
 
 /** A plain coloured picture standing in for an image of the data, the same colour for the same name. */

@@ -1,4 +1,4 @@
-import type { Env, MailDomains, StoreUrls } from "./env.ts";
+import type { Env, MailDomains, MenuSites, StoreUrls } from "./env.ts";
 
 // The stand-in services: the web site and the ID service's pages share the app's origin; the back end,
 // the static-data endpoints and the beacon answer on the next port of the same loopback host.
@@ -27,6 +27,12 @@ export const keyStr = __KEY_STR__;
 export const storeUrls: StoreUrls = {
   ios: `${here.origin}/store/ios`,
   android: `${here.origin}/store/android`,
+};
+
+export const menuSites: MenuSites = {
+  productionImageHost: services,
+  productionWebSite: `${here.origin}/site`,
+  makerWebSite: `${here.origin}/maker`,
 };
 
 export const mailDomains: MailDomains = [

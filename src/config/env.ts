@@ -23,5 +23,15 @@ export interface StoreUrls {
   android: string;
 }
 
+/**
+ * Build settings beside the record: the hosts behind the members' menu's fixed addresses (the production
+ * image host of two banners, the production web site's pages and the maker's privacy page).
+ */
+export interface MenuSites {
+  productionImageHost: string;
+  productionWebSite: string;
+  makerWebSite: string;
+}
+
 /** The nine mail domains offered by the mail forms (keys 1 to 9 of `mailDomainList`). */
 export type MailDomains = readonly [string, string, string, string, string, string, string, string, string];

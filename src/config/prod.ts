@@ -1,4 +1,4 @@
-import type { Env, MailDomains, StoreUrls } from "./env.ts";
+import type { Env, MailDomains, MenuSites, StoreUrls } from "./env.ts";
 
 export const env: Env = {
   env: "prod",
@@ -20,6 +20,12 @@ export const keyStr = __KEY_STR__;
 export const storeUrls: StoreUrls = {
   ios: "itms-apps://apps.apple.com/app/id0000000000",
   android: "market://details?id=example.brivanta.app",
+};
+
+export const menuSites: MenuSites = {
+  productionImageHost: "https://img.brivanta.example",
+  productionWebSite: "https://www.brivanta.example",
+  makerWebSite: "https://corp.brivanta.example",
 };
 
 export const mailDomains: MailDomains = [

@@ -11,6 +11,11 @@ export const isAbsent = (value: unknown): value is undefined => value === undefi
 /** A record: an object that is neither null nor a list (what a JSON reply's members are tested against). */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
+/** A value as the text it stands for: numbers and flags as written, anything else (absent, objects) empty. */
+export function asText(value: unknown): string {
+  return typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" || typeof value === "bigint" ? String(value) : "";
+}
+
 /** Every value of object kind, lists, class instances and null included. */
 export const isPlainObject = (value: unknown): boolean => typeof value === "object";
 

@@ -1,4 +1,5 @@
 import { app } from "../frame/app.ts";
+import { kindValue, splitTabId } from "./tabKinds.ts";
 
 export interface UpperTab {
   type: number | string;
@@ -17,11 +18,9 @@ export function getUpperTabList(): UpperTab[] {
 }
 
 function listId(tabId: string, prefixes: Record<number, string>): string {
-  const text = String(tabId);
-  const cut = text.indexOf("-");
-  const kind = Number(cut < 0 ? text : text.slice(0, cut));
-  const prefix = prefixes[kind];
-  return prefix === undefined ? "" : prefix + (cut < 0 ? "" : text.slice(cut + 1));
+  const { kind, id } = splitTabId(String(tabId));
+  const prefix = prefixes[kindValue(kind)];
+  return prefix === undefined ? "" : prefix + id;
 }
 
 export function getNewsDataId(tabId: string): string {

@@ -1,57 +1,29 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import type { UpperTab } from "../../top/upperTabs.ts";
-import type { TieupRecord } from "../../top/tieup.ts";
+import type { ScreenInstance } from "../../frame/facade.ts";
+import { mountScreen, defineScreen, type Screen } from "../../frame/screens.ts";
+import { comeToRest, onBrowserClosed } from "../../top/browserRest.ts";
+import "./tabUpperMenu.ts";
+import "./tabContents.ts";
 
 interface TopState {
-  tabs: UpperTab[];
+  parts: ScreenInstance[];
 }
 
-/** What every top-screen load asks of the back end's main data set. */
-const MAIN_DATA_PARAMS = { pre: 0, param: { news_slider: [], pickup: [], live: [], notification: [], tieup: [], grading: [] } };
-
-/** The top screen's sources and the main data render, on the main page's `Load`. */
-function registerSources(): void {
-  const h = app();
-  const load = h.load();
-  load.addApi("mainData", "mainData", "mainDataGet", MAIN_DATA_PARAMS, "api");
-  load.addApi("scheduleS3List", "scheduleS3List", "/configs/show_s3_schedule_file.ini?v=20220608", {}, "s3-app");
-  load.setRenderSyncNum(4);
-  load.addRender(
-    "mainData",
-    (data: Record<string, any>) => {
-      const tieup = data.mainData?.tieup as TieupRecord | undefined;
-      if (tieup && typeof tieup === "object") h.tieup(tieup);
-    },
-    () => {},
-  );
-}
-
-/** Runs once the load has run its first renders, whether the sources loaded or failed. */
-function firstRendered(): void {
-  const h = app();
-  h.loading().hide("modal-in-app");
-  h.showInitializing(false);
-  h.appEvent().callAppInitialized();
-}
-
-/** The top screen: the upper tab bar and the tab-updated marker above the tab host. not built yet: the panes, menus and carousel. */
+/** The top screen: the upper tab bar over the tab host, mounted in that order. */
 export const top = defineScreen<TopState>({
   name: "index",
-  state: () => ({ tabs: app().getUpperTabList() }),
-  template: ({ state }: Screen<TopState>) => html`
-    <div class="screen top">
-      <nav class="tab-upper">
-        <ul>${state.tabs.map((tab) => html`<li>${tab.tabname}</li>`)}</ul>
-      </nav>
-      <!-- Hidden until the start-up tab-list refresh has saved a changed list. -->
-      <p class="tab-updated hide">タブの更新があります</p>
-      <div class="tab-contents"></div>
-    </div>`,
-  mount: () => {
-    registerSources();
-    // The load's own failure reaches the renders' fail callbacks; the callback runs either way.
-    app().load().load(firstRendered).catch(() => {});
+  state: () => ({ parts: [] }),
+  template: () => html`<tab-upper-menu id="tab-upper-menu"></tab-upper-menu><tab-contents id="tab-contents"></tab-contents>`,
+  mount: ({ host, state }: Screen<TopState>) => {
+    app().analytics().sendAppView("top");
+    for (const name of ["tab-upper-menu", "tab-contents"]) {
+      state.parts.push(...mountScreen(name, host.querySelector<HTMLElement>(name)!));
+    }
+    onBrowserClosed((seconds) => comeToRest(host, seconds));
+  },
+  unmount: ({ state }) => {
+    onBrowserClosed(null);
+    for (const part of state.parts.splice(0)) part.unmount(true);
   },
 });

@@ -1,0 +1,33 @@
+import type { Page } from "playwright-core";
+import type { AppScope } from "../e2e/app.ts";
+import type { World } from "../e2e/harness.ts";
+
+export const CPU_SLOWDOWN = 4;
+
+/** A fresh phone with the CPU slowed down, as a mid-range handset runs the web view. */
+export async function slowPhone(world: World): Promise<Page> {
+  const { context, page } = await world.phone();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Milliseconds from navigation to the load event of the stand-in's blank page, on a fresh slowed phone. */
+export async function blankLoad(world: World): Promise<number> {
+  const page = await slowPhone(world);
+  await page.goto(`${world.sandbox.appOrigin}/blank.html`, { waitUntil: "load" });
+  const at = await page.evaluate(() => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).loadEventEnd);
+  await page.context().close();
+  return at;
+}
+
+/** Removes these cache files through the app's file cache. */
+export function clearCacheFiles(page: Page, names: readonly string[]): Promise<void> {
+  return page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().remove(name).catch(() => {}))).then(() => {}), names);
+}
+
+/** Waits until every one of these cache files can be read (the load's write-backs land after it ends). */
+export async function waitCached(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().read(name).then(() => true, () => false)))
+    .then((all) => all.every(Boolean)), names);
+}

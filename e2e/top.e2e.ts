@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { mainDataBody } from "../sandbox/api/mainData.ts";
+import { newerAllNewsFile } from "../sandbox/static/allNews.ts";
+import { signInOnTop, type AppScope } from "./app.ts";
+import { startWorld, type World } from "./harness.ts";
+import { ModalStack } from "./pages/modal.ts";
+import { TopScreen } from "./pages/top.ts";
+
+let world: World;
+beforeAll(async () => { world = await startWorld(); });
+afterAll(async () => { await world?.close(); });
+beforeEach(() => world.sandbox.state.reset());
+
+/** The mail member's top screen, with the cover lifted. */
+async function memberTop(): Promise<TopScreen> {
+  const { page } = await world.phone();
+  await signInOnTop(world, page, "mail");
+  const top = new TopScreen(page);
+  await top.waitCoverLifted();
+  return top;
+}
+
+const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
+
+test("the mail member's cover lifts on すべて with its rows, tie-ups and photos", async () => {
+  const top = await memberTop();
+  await expect.poll(() => top.newsRows("1-all").count()).toBe(14);
+  expect(await top.pane("1-all").isVisible()).toBe(true);
+  expect(await top.newsRows("1-all").first().locator(".news-list-title").innerText()).toBe("東都ユナイテッド、終了間際の決勝弾で3連勝　首位と勝ち点1差に");
+  expect(await top.newsRows("1-all").locator("a[ua-c]").count()).toBe(2);
+  await expect.poll(() => top.newsRows("1-all").nth(0).locator("img").evaluate(loaded)).toBe(true);
+  await expect.poll(() => top.newsRows("1-all").nth(5).locator("img").evaluate(loaded)).toBe(true);
+  await expect.poll(() => top.pane("1-all").locator(".photo-list img").first().evaluate(loaded)).toBe(true);
+  // The panes further along have been drawn one after another since.
+  await expect.poll(() => top.root.locator(".loading").count()).toBe(0);
+});
+
+test("the bar scrolls by hand to every tab", async () => {
+  const top = await memberTop();
+  const labels = await top.tabLabels();
+  expect(labels).toEqual(["すべて", "J1", "鹿島", "ランキング", "代表", "スパイク", "＋", "･･･"]);
+  const seen = new Set(await top.tabsInView());
+  for (let i = 0; i < 6 && seen.size < labels.length; i++) {
+    await top.dragBar(120);
+    await top.page.waitForTimeout(150);
+    for (const label of await top.tabsInView()) seen.add(label);
+  }
+  expect([...seen].sort()).toEqual([...labels].sort());
+  for (const width of await top.bar().locator("li").evaluateAll((lis) => lis.map((li) => li.getBoundingClientRect().width))) {
+    expect(width).toBeGreaterThanOrEqual(60);
+  }
+});
+
+test("a guest sees the all-news tab and the guests' menu", async () => {
+  const { page } = await world.phone({ platform: "iOS" });
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => location.hash === "#login");
+  await page.evaluate(() => (window as unknown as AppScope).app().guestLogin().login());
+  const top = new TopScreen(page);
+  await top.waitCoverLifted();
+  expect(await top.tabLabels()).toEqual(["すべて", "＋"]);
+  const menu = top.pane("9-3");
+  await expect.poll(() => menu.getAttribute("class")).toBe("open");
+  expect(await menu.locator("#btn-login-gigya-regist").innerText()).toBe("新規登録");
+  expect(await menu.locator("#btn-logout").innerText()).toBe("タイトルに戻る");
+  await expect.poll(() => top.newsRows("1-all").count()).toBe(14);
+  expect(await top.root.locator("tab-contents-etc").count()).toBe(0);
+});
+
+test.each([
+  ["without tieup", { tieup: undefined }],
+  ["with tieup []", { tieup: [] }],
+])("main data %s: no tie-up rows, the other stores still filled", async (_name, members) => {
+  world.sandbox.state.scenarios.set("mainDataGet", { body: mainDataBody(members) });
+  const top = await memberTop();
+  await expect.poll(() => top.newsRows("1-all").count()).toBe(12);
+  expect(await top.newsRows("1-all").locator("a[ua-c]").count()).toBe(0);
+  expect(await top.page.evaluate(() => (window as unknown as AppScope).app().pickupTab().get(3, "acl").fullname)).toBe("AFCチャンピオンズリーグ");
+});
+
+test("the new-arrivals check shows the marker when the all-news file has a newer article", async () => {
+  const top = await memberTop();
+  await expect.poll(() => top.newsRows("1-all").count()).toBe(14);
+  const check = () => top.page.evaluate(() => (window as unknown as AppScope).app().checkNewArrivals().check());
+  await check();
+  await top.page.waitForTimeout(300);
+  expect(await top.newArrivalsMarker().isVisible()).toBe(false);
+  world.sandbox.state.scenarios.set("/main_data/2/tab-1-all.txt", { body: newerAllNewsFile() });
+  await check();
+  await expect.poll(() => top.newArrivalsMarker().isVisible()).toBe(true);
+  expect(await top.newArrivalsMarker().innerText()).toBe("新着記事があります");
+});
+
+test("closing the out-of-app browser clears the panes' offsets and durations and puts the menu at its top", async () => {
+  const top = await memberTop();
+  const stack = await ModalStack.attach(top.page);
+  await top.page.evaluate(() => {
+    for (const pane of document.querySelectorAll<HTMLElement>("tab-contents > div")) {
+      pane.style.transform = "translate3d(120px, 0, 0)";
+      pane.style.transitionDuration = "0.3s";
+    }
+    const box = document.querySelector("tab-contents-etc")!.firstElementChild!;
+    (box as HTMLElement).style.height = "200px";
+    box.scrollTop = 150;
+  });
+  // The members' menu's web-site entry opens in the out-of-app browser.
+  await top.pane("9-1").locator("a", { hasText: "BrivantaWEBサイト" }).evaluate((a: HTMLElement) => a.click());
+  await expect.poll(() => stack.layerHas("external")).toBe(true);
+  await expect.poll(async () => (await stack.browserView())?.url).toBe(`${world.sandbox.appOrigin}/site/`);
+  await stack.tapClose();
+  await expect.poll(() => stack.layerHas("external")).toBe(false);
+  const left = await top.page.evaluate(() => ({
+    panes: [...document.querySelectorAll<HTMLElement>("tab-contents > div")].map((p) => p.style.transform + p.style.transitionDuration).join(""),
+    scrollTop: document.querySelector("tab-contents-etc")!.firstElementChild!.scrollTop,
+  }));
+  expect(left).toEqual({ panes: "", scrollTop: 0 });
+});
