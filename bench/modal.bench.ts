@@ -1,9 +1,9 @@
 import type { World } from "../e2e/harness.ts";
 import { ModalStack } from "../e2e/pages/modal.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { CPU_SLOWDOWN } from "./phone.ts";
 
 const RUNS = 15;
-const CPU_SLOWDOWN = 4;
 const SCREENS = 20;
 
 /**
