@@ -39,6 +39,10 @@ export default defineConfig(({ mode }) => {
           index: resolve(import.meta.dirname, "index.html"),
           iframe: resolve(import.meta.dirname, "iframe.html"),
         },
+        output: {
+          // The markup sanitizer is shared by every screen that shows server markup: one chunk of its own.
+          codeSplitting: { groups: [{ name: "purify", test: /node_modules[\\/]dompurify[\\/]/ }] },
+        },
       },
     },
   };

@@ -8,10 +8,13 @@ const SCREEN_BUDGET_KIB = 15;
 /** What the main page may load (gzip) before a member's first screen, the top screen, is drawn. */
 const FIRST_SCREEN_BUDGET_KIB = 60;
 const TOP_SCREEN = "src/pages/top/index.ts";
+/** Library chunks that several screens share, each on a line of its own rather than in a screen's weight. */
+const SHARED_LIBRARIES: Readonly<Record<string, string>> = { purify: "DOMPurify" };
 
 /**
  * Gzipped JavaScript and CSS each page loads before its first screen (entry chunk and static imports),
- * then each screen's chunks loaded on demand beside the budget, and the main page with the top screen.
+ * then each screen's chunks loaded on demand beside the budget, the shared library chunks, and the main
+ * page with the top screen.
  */
 const bench: Bench = () => {
   const manifest = readManifest();
@@ -27,10 +30,14 @@ const bench: Bench = () => {
     figures.push({ name: `${page} CSS (gzip)`, value: css, unit: "KiB" });
     if (page === "index.html") mainFirst += js + css;
   }
+  const isShared = (chunk: ManifestChunk) => chunk.name !== undefined && Object.hasOwn(SHARED_LIBRARIES, chunk.name);
   for (const [screen, chunks] of screenChunks(manifest)) {
-    const value = chunks.reduce((sum, c) => sum + gz(c.file), 0);
+    const value = chunks.filter((c) => !isShared(c)).reduce((sum, c) => sum + gz(c.file), 0);
     figures.push({ name: `screen ${screen} JavaScript (gzip)`, value, unit: "KiB", baseline: { name: "budget", value: SCREEN_BUDGET_KIB } });
     if (screen === TOP_SCREEN) mainFirst += value + cssOf(chunks);
+  }
+  for (const chunk of Object.values(manifest).filter(isShared)) {
+    figures.push({ name: `shared chunk ${chunk.name} (${SHARED_LIBRARIES[chunk.name!]}) JavaScript (gzip)`, value: gz(chunk.file), unit: "KiB" });
   }
   figures.push({ name: "main page JavaScript + CSS up to the top screen (gzip)", value: mainFirst, unit: "KiB", baseline: { name: "budget", value: FIRST_SCREEN_BUDGET_KIB } });
   return Promise.resolve(figures);

@@ -24,6 +24,9 @@ export interface PlatformControls {
   appLauncher: { opened(): string[] };
   share: { requests(): Record<string, unknown>[] };
   statusBar: { calls(): unknown[] };
+  photoLibrary: { saves(): { address: string; type: string; size: number }[]; refuseNextSave(): void };
+  fileTransfer: { downloads(): { source: string; target: string; headers: Record<string, string> }[] };
+  cacheFolder: { hide(flag?: boolean): void; files(): Promise<string[]> };
 }
 
 /**

@@ -9,7 +9,9 @@ import type { MemberKind } from "./data/members.ts";
 import type { SessionRecord } from "../src/data/auth.ts";
 import { siteHandler } from "./site/index.ts";
 import { staticHandler } from "./static/index.ts";
+import { beaconHandler } from "./beacon.ts";
 import { cors, send, type Handler } from "./http.ts";
+import { playerHandler } from "./player.ts";
 import { SandboxState } from "./state.ts";
 import type { Certificate } from "./tls.ts";
 
@@ -55,7 +57,7 @@ export class Sandbox {
   }
 
   private serviceHandlers(): Handler[] {
-    return [controlHandler(this.state, this.api), this.api.handler, staticHandler(this.state)];
+    return [controlHandler(this.state, this.api), this.api.handler, staticHandler(this.state), beaconHandler(this.state), playerHandler()];
   }
 
   async start(): Promise<this> {

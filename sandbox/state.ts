@@ -9,8 +9,20 @@ export interface RequestRecord {
   at: number;
 }
 
+/** One hit of the page-view counter: its query text as sent and its request headers. */
+export interface BeaconHit {
+  query: string;
+  headers: Record<string, string>;
+  at: number;
+}
+
 export class SandboxState {
   readonly requests: RequestRecord[] = [];
+  readonly beaconHits: BeaconHit[] = [];
+  /** The bodies of the applause votes received, in order. */
+  readonly claps: Record<string, unknown>[] = [];
+  /** Applauded players by member and article ("<member id>/<article id>"). */
+  readonly votes = new Map<string, Set<string>>();
   readonly errorLogs: Record<string, unknown>[] = [];
   readonly scenarios = new Scenarios();
 
@@ -22,6 +34,9 @@ export class SandboxState {
   reset(): void {
     this.requests.length = 0;
     this.errorLogs.length = 0;
+    this.beaconHits.length = 0;
+    this.claps.length = 0;
+    this.votes.clear();
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
   }

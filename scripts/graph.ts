@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 
 export interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
   dynamicImports?: string[];
   css?: string[];

@@ -1,6 +1,7 @@
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
-import type { AppScope } from "../app.ts";
+import type { MemberKind } from "../../sandbox/data/members.ts";
+import { signInOnTop, type AppScope } from "../app.ts";
 
 type Point = [number, number];
 
@@ -13,6 +14,9 @@ const LINK_AT: Point = [195, 420];
  * the out-of-app browser.
  */
 export class ModalStack {
+  /** Each touch gets an identifier of its own, as on a phone. */
+  private lastFinger = 0;
+
   private constructor(readonly page: Page, private readonly cdp: CDPSession) {}
 
   /** A started main page; with `clock`, its timers run on a clock the test can move forward. */
@@ -21,12 +25,25 @@ export class ModalStack {
     const { page } = await world.phone(phone);
     if (clock) await page.clock.install();
     await page.goto(`${world.sandbox.appOrigin}/`);
-    // The start-up cover is gone once it has faded out; until then it takes the taps.
-    await page.waitForFunction(() => {
+    const stack = new ModalStack(page, await page.context().newCDPSession(page));
+    await stack.waitCoverGone();
+    return stack;
+  }
+
+  /** A started main page with the sample member signed in on the top screen. */
+  static async signedIn(world: World, kind?: MemberKind): Promise<ModalStack> {
+    const stack = await ModalStack.open(world);
+    await signInOnTop(world, stack.page, kind);
+    await stack.waitCoverGone();
+    return stack;
+  }
+
+  /** Waits until the start-up cover has faded out; until then it takes the taps. */
+  async waitCoverGone(): Promise<void> {
+    await this.page.waitForFunction(() => {
       const cover = document.getElementById("initializing");
       return document.getElementById("app")?.classList.contains("initialized") && cover && getComputedStyle(cover).visibility === "hidden";
     });
-    return new ModalStack(page, await page.context().newCDPSession(page));
   }
 
   /** The stack of a main page that is already started. */
@@ -97,15 +114,17 @@ export class ModalStack {
   }
 
   async tap(x: number, y: number): Promise<void> {
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+    const id = ++this.lastFinger;
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id }] });
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
   /** A finger laid down at the first point, moved through the others and lifted. */
   async drag(...points: Point[]): Promise<void> {
     const [first, ...rest] = points;
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first[0], y: first[1], id: 1 }] });
-    for (const [x, y] of rest) await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id: 1 }] });
+    const id = ++this.lastFinger;
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first[0], y: first[1], id }] });
+    for (const [x, y] of rest) await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id }] });
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 

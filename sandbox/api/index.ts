@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { SessionRecord } from "../../src/data/auth.ts";
 import type { Handler } from "../http.ts";
-import { readBody, send, sendJson, sleep } from "../http.ts";
+import { readBody, send, sleep, withOrigins } from "../http.ts";
 import type { Scenario } from "../scenarios.ts";
 import type { SandboxState } from "../state.ts";
 import type { MemberKind } from "../data/members.ts";
@@ -136,6 +136,6 @@ export class StandInApi {
 }
 
 function answer(res: ServerResponse<IncomingMessage>, status: number, value: unknown): true {
-  sendJson(res, status, value);
+  send(res, status, withOrigins(JSON.stringify(value), res.req), "application/json; charset=utf-8");
   return true;
 }

@@ -1,6 +1,7 @@
 import type { SandboxState } from "../state.ts";
 import type { SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
+import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
 
 /** One accepted request, as an operation's answer sees it. */
@@ -35,12 +36,12 @@ export const operations: Readonly<Record<string, Operation>> = {
   clubGet: get("/club", ["id"]),
   competitionGet: get("/competition", ["id"]),
   competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"] },
-  datadispGet: get("/datadisp", ["disp", "id"]),
+  datadispGet: get("/datadisp", ["disp", "id"], datadisp),
   mainDataGet: get("/main-data", ["pre"], ({ param }) => mainDataReply(param)),
   matchCalendarGet: get("/match-calendar", ["type", "id"]),
   matchDataGet: get("/match-data", ["id"]),
-  newsDetailGet: get("/news-detail", ["id", "is_guest"]),
-  photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"]),
+  newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
+  photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetail),
   playerGet: get("/player", ["id"]),
   rankingGet: get("/ranking", []),
   scheduleListGet: get("/schedule-list", ["type", "id"]),
@@ -50,8 +51,8 @@ export const operations: Readonly<Record<string, Operation>> = {
   accountDataPost: members("/account-data"),
   accountEditPost: members("/account-edit"),
   authcheckPost: members("/authcheck"),
-  clapPost: members("/clap"),
-  clapplayerPost: members("/clapplayer"),
+  clapPost: members("/clap", clap),
+  clapplayerPost: members("/clapplayer", clapPlayers),
   loginPost: post("/login"),
   logoutPost: members("/logout", ({ fields, sessions }) => {
     sessions.revoke(fields.auth);

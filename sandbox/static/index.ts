@@ -1,9 +1,7 @@
 import { readFile } from "node:fs/promises";
-import type { IncomingMessage } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
-import type { TLSSocket } from "node:tls";
 import type { Handler } from "../http.ts";
-import { send, sleep } from "../http.ts";
+import { send, sleep, withOrigins } from "../http.ts";
 import type { Scenario } from "../scenarios.ts";
 import type { SandboxState } from "../state.ts";
 import { genRankFile } from "./genRank.ts";
@@ -11,7 +9,7 @@ import { placeholderSvg } from "./placeholder.ts";
 
 const DATA = resolve(import.meta.dirname, "../data/static");
 const TEXT = "text/plain; charset=utf-8";
-const TYPES: Record<string, string> = { ".txt": TEXT, ".ini": TEXT, ".json": "application/json; charset=utf-8" };
+const TYPES: Record<string, string> = { ".txt": TEXT, ".ini": TEXT, ".json": "application/json; charset=utf-8", ".webp": "image/webp" };
 
 /**
  * The two static-data endpoints on the services origin: the app-data endpoint under "/api" and the image
@@ -42,7 +40,7 @@ export function staticHandler(state: SandboxState): Handler {
     const answer = await staticFile(path);
     if (!answer) send(res, 404, "Not Found", TEXT);
     else if (answer.type.startsWith("image/")) send(res, 200, answer.body, answer.type);
-    else send(res, 200, withOrigins(answer.body, req), answer.type);
+    else send(res, 200, withOrigins(String(answer.body), req), answer.type);
     return true;
   };
 }
@@ -52,8 +50,9 @@ function picture(folder: string, name: string): { body: string; type: string } |
   return svg === undefined ? undefined : { body: svg, type: "image/svg+xml" };
 }
 
-async function staticFile(path: string): Promise<{ body: string; type: string } | undefined> {
-  const image = /^\/img\/([\w-]+)\/([\w-]+)\.svg$/.exec(path);
+async function staticFile(path: string): Promise<{ body: string | Buffer; type: string } | undefined> {
+  // A WebP or JPEG address gets the same picture: the app only shows and saves it.
+  const image = /^\/img\/([\w-]+)\/([\w-]+)\.(?:svg|webp|jpg)$/.exec(path);
   if (image) return picture(image[1], image[2]);
   // The menu's banner pictures, under the names the app asks for.
   const banner = /^\/data\/image\/appli\/([\w-]+)\.jpg$/.exec(path);
@@ -68,21 +67,9 @@ async function staticFile(path: string): Promise<{ body: string; type: string } 
   try {
     // Never outside the sample folder, whatever the path spells.
     const file = normalize(join(DATA, decodeURIComponent(path)));
-    return file.startsWith(DATA + "/") ? { body: await readFile(file, "utf8"), type } : undefined;
+    if (!file.startsWith(DATA + "/")) return undefined;
+    return { body: type.startsWith("image/") ? await readFile(file) : await readFile(file, "utf8"), type };
   } catch {
     return undefined;
   }
-}
-
-/**
- * The sample files name the image endpoint and the web site by `{s3ImageEndpoint}` and `{webUrl}`: the
- * services origin that was asked, and the app's origin on the port before it, as the development build sees them.
- */
-function withOrigins(text: string, req: IncomingMessage): string {
-  const host = req.headers.host ?? "127.0.0.1:8081";
-  const [hostname, port] = host.split(":");
-  const scheme = (req.socket as TLSSocket).encrypted ? "https" : "http";
-  return text
-    .replaceAll("{s3ImageEndpoint}", `${scheme}://${host}`)
-    .replaceAll("{webUrl}", `${scheme}://${hostname}:${Number(port || 80) - 1}`);
 }

@@ -2,11 +2,14 @@
 const SIZES: Record<string, [number, number]> = {
   news: [240, 160],
   photo: [640, 480],
+  // Photos of stories kept in a folder of that name; the server has no "jpg" twin of it.
+  webp: [640, 480],
   movie: [320, 180],
   slider: [640, 360],
   tieup: [640, 120],
   pickup: [320, 180],
   emblem: [80, 80],
+  player: [120, 120],
   banner: [710, 390],
 };
 

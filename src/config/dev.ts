@@ -1,4 +1,5 @@
 import type { Env, MailDomains, MenuSites, StoreUrls } from "./env.ts";
+import { productionVideoPlayers } from "./videoPlayers.ts";
 
 // The stand-in services: the web site and the ID service's pages share the app's origin; the back end,
 // the static-data endpoints and the beacon answer on the next port of the same loopback host.
@@ -39,3 +40,6 @@ export const mailDomains: MailDomains = [
   "docomo.ne.jp", "ezweb.ne.jp", "au.com", "softbank.ne.jp", "i.softbank.jp",
   "ymobile.ne.jp", "gmail.com", "yahoo.co.jp", "icloud.com",
 ];
+
+// The stand-in's player page answers on the services origin, over plain http on loopback.
+export const videoPlayers: readonly string[] = [...productionVideoPlayers, services];

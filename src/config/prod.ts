@@ -1,4 +1,5 @@
 import type { Env, MailDomains, MenuSites, StoreUrls } from "./env.ts";
+import { productionVideoPlayers } from "./videoPlayers.ts";
 
 export const env: Env = {
   env: "prod",
@@ -32,3 +33,5 @@ export const mailDomains: MailDomains = [
   "docomo.ne.jp", "ezweb.ne.jp", "au.com", "softbank.ne.jp", "i.softbank.jp",
   "ymobile.ne.jp", "gmail.com", "yahoo.co.jp", "icloud.com",
 ];
+
+export const videoPlayers: readonly string[] = productionVideoPlayers;

@@ -46,7 +46,8 @@ function world(session: Partial<Session> = {}, options: { hash?: string } = {}) 
   vi.spyOn(h, "api").mockImplementation(() => api as unknown as Api);
   vi.spyOn(h, "file").mockReturnValue(file as unknown as FileTable);
   vi.spyOn(h, "load").mockReturnValue(load as unknown as Load);
-  const hideAll = vi.spyOn(h.modal(), "hideAll");
+  // Only the call is the point: a real close would leave its clean-up timer running past the test.
+  const hideAll = vi.spyOn(h.modal(), "hideAll").mockReturnValue(h.modal());
   return { ...page, auth, api, replies, file, load, hideAll };
 }
 
@@ -385,7 +386,7 @@ describe("the back button", () => {
   it("asks the modal stack to close its topmost screen, and nothing else", async () => {
     const w = world();
     await start(w);
-    const hide = vi.spyOn(w.h.modal(), "hide");
+    const hide = vi.spyOn(w.h.modal(), "hide").mockReturnValue(w.h.modal());
     const before = location.href;
     w.fire("backbutton");
     w.fire("pause");

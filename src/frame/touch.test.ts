@@ -6,6 +6,21 @@ const ev = (...touches: [number, number, number][]) => ({
 });
 
 describe("Touch", () => {
+  test("a finger whose end was never reported is forgotten once a touch start no longer lists it", () => {
+    const t = new Touch();
+    const down = (changed: [number, number, number], ...others: [number, number, number][]) => ({
+      ...ev(changed),
+      touches: [changed, ...others].map(([identifier, pageX, pageY]) => ({ identifier, pageX, pageY })),
+    });
+    t.start("g", down([1, 10, 10]));
+    // Finger 1 lifted unseen; finger 7 starts a gesture of its own.
+    expect(t.start("g", down([7, 200, 300]))).toEqual([200, 300]);
+    // Still down: a second finger joins, and the answer stays finger 0's.
+    expect(t.start("g", down([8, 50, 50], [7, 200, 300]))).toEqual([200, 300]);
+    expect(t.start("g", down([9, 60, 60], [7, 200, 300]))).toEqual([200, 300]);
+    expect(t.get("g", ev([9, 61, 61]), 1)).toEqual([61, 61]);
+  });
+
   test("follows finger 0 of a group until its end", () => {
     const t = new Touch();
     expect(t.start("g", ev([1, 120, 300]))).toEqual([120, 300]);

@@ -10,6 +10,22 @@ type Fingers = Map<number, number>;
 type Positions = Map<number, Point>;
 
 /**
+ * A finger whose touch end the group never saw (a handler of the screen consumed it) has lifted once a
+ * touch start no longer lists it among the fingers down; without finger 0 the group starts afresh.
+ */
+function forgetLifted(fingers: Fingers, positions: Positions, down: ArrayLike<TouchLike> | undefined): void {
+  if (!down) return;
+  const isDown = (finger: number) => Array.from(down).some((t) => t.identifier === fingers.get(finger));
+  if (fingers.has(0) && !isDown(0)) {
+    fingers.clear();
+    positions.clear();
+  } else if (fingers.has(1) && !isDown(1)) {
+    fingers.delete(1);
+    positions.delete(1);
+  }
+}
+
+/**
  * The finger tracker: per gesture group at most two fingers, known by touch identifier, answering the
  * latest page position of the asked finger (finger 0 unless told otherwise), or false.
  */
@@ -17,7 +33,7 @@ export class Touch {
   private identifier = new Map<string, Fingers>();
   private coordinate = new Map<string, Positions>();
 
-  start(group: string, event: TouchEvent | { changedTouches: ArrayLike<TouchLike> }, seq = 0): Point | false {
+  start(group: string, event: TouchEvent | { changedTouches: ArrayLike<TouchLike>; touches?: ArrayLike<TouchLike> }, seq = 0): Point | false {
     const touch = event.changedTouches[0] as TouchLike | undefined;
     if (touch) {
       let fingers = this.identifier.get(group);
@@ -28,6 +44,7 @@ export class Touch {
         this.identifier.set(group, fingers);
         this.coordinate.set(group, positions);
       }
+      forgetLifted(fingers, positions, (event as TouchEvent).touches);
       if (!fingers.has(0)) {
         fingers.set(0, touch.identifier);
         positions.set(0, [touch.pageX, touch.pageY]);

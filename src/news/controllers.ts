@@ -1,12 +1,13 @@
 import type { Controller } from "../frame/app.ts";
 
-// not built yet: these screens' controllers bind nothing.
+// The article screen's applause panel.
+export { newsDetail } from "./applause.ts";
+
+// not built yet: the other screens' controllers bind nothing.
 const idle: Controller = function () {};
-export const imageDownload = idle;
+export { imageDownload } from "./downloadTap.ts";
 export const movienews = idle;
-export const newsDetail = idle;
 export const news = idle;
-export const photonewsDetail = idle;
+export { photonewsDetail, playerPhotoDetail } from "./photoControllers.ts";
 export const photonews = idle;
-export const playerPhotoDetail = idle;
 export const ranking = idle;

@@ -2,6 +2,7 @@ import type { MemberImplementations, MembersOf, Subsystem } from "../frame/membe
 import { membersRoute, route } from "../frame/routes.ts";
 import { Beacon } from "./beacon.ts";
 import * as controllers from "./controllers.ts";
+import { saveFailed } from "./saveResult.ts";
 
 // News content: the tab panes' lists, articles, photo news and features, image download and sharing.
 
@@ -10,7 +11,7 @@ const pageMembers = {
   // The refusals run in the calling page; only the save itself goes to the main page.
   imageDownload(url: string): boolean | void {
     if (!url || this.facade.getAppInfo("platform") === "Android") {
-      this.facade.alert("画像の保存ができませんでした。", null, "保存失敗", "OK");
+      saveFailed();
       return false;
     }
     return this.main().imageDownload(url);
@@ -22,10 +23,10 @@ export const news = {
   pageMembers,
   controllers,
   screenRoutes: [
-    route("news-detail/*", ["id"], "guestsOrMembers"),
-    route("photonews-detail/*/*", ["id", "photoNo"], "guestsOrMembers"),
+    route("news-detail/*", ["id"], "guestsOrMembers", { load: () => import("../pages/news/newsDetail.ts") }),
+    route("photonews-detail/*/*", ["id", "photoNo"], "guestsOrMembers", { load: () => import("../pages/news/photonewsDetail.ts") }),
     membersRoute("player-photo-detail/*/*/*", "id", "photoId", "no"),
-    membersRoute("feature-detail/*", "id"),
+    route("feature-detail/*", ["id"], "members", { load: () => import("../pages/news/featureDetail.ts") }),
   ],
 } satisfies Subsystem;
 

@@ -1,13 +1,16 @@
 import type { AppLauncherPlugin } from "./appLauncher.ts";
 import type { AppVersionPlugin } from "./appVersion.ts";
 import type { BrowserViewPlugin } from "./browserView.ts";
+import type { CacheFolderPlugin } from "./cacheFolder.ts";
 import type { DevicePlugin } from "./device.ts";
 import type { DialogsPlugin } from "./dialogs.ts";
 import type { EmailComposerPlugin } from "./emailComposer.ts";
 import type { FileSystemPlugin } from "./fileSystem.ts";
+import type { FileTransferPlugin } from "./fileTransfer.ts";
 import type { LifecyclePlugin } from "./lifecycle.ts";
 import type { NetworkPlugin } from "./network.ts";
 import type { NotchPlugin } from "./notch.ts";
+import type { PhotoLibraryPlugin } from "./photoLibrary.ts";
 import type { SharePlugin } from "./share.ts";
 import type { SpinnerPlugin } from "./spinner.ts";
 import type { StatusBarPlugin } from "./statusBar.ts";
@@ -27,6 +30,9 @@ export interface Platform {
   lifecycle: LifecyclePlugin;
   appLauncher: AppLauncherPlugin;
   fileSystem?: FileSystemPlugin;
+  cacheFolder: CacheFolderPlugin;
+  fileTransfer: FileTransferPlugin;
+  photoLibrary: PhotoLibraryPlugin;
   browserView: BrowserViewPlugin;
   share: SharePlugin;
   emailComposer: EmailComposerPlugin;

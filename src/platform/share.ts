@@ -5,7 +5,15 @@ export interface ShareRequest {
   url: string | null;
 }
 
-/** The system share sheet; resolves when the sheet reports completion. */
+/** A direct share to Twitter, without the sheet's choice of target. */
+export interface TwitterShareRequest {
+  message: string;
+  image: string | null;
+  url: string | null;
+}
+
+/** The system share sheet; each call resolves when the sheet reports completion. */
 export interface SharePlugin {
   share(request: ShareRequest): Promise<void>;
+  shareViaTwitter(request: TwitterShareRequest): Promise<void>;
 }

@@ -2,7 +2,7 @@ import type { Platform } from "../platform/index.ts";
 import type { DeviceInfo } from "../platform/device.ts";
 import type { ConnectionType } from "../platform/network.ts";
 import type { LifecycleEvent } from "../platform/lifecycle.ts";
-import type { ShareRequest } from "../platform/share.ts";
+import type { ShareRequest, TwitterShareRequest } from "../platform/share.ts";
 import type { MailDraft } from "../platform/emailComposer.ts";
 import { createMemoryFileSystem } from "../platform/memoryFileSystem.ts";
 
@@ -30,8 +30,18 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     statusBar: [] as boolean[],
     opened: [] as string[],
     shares: [] as ShareRequest[],
+    twitterShares: [] as TwitterShareRequest[],
     mails: [] as MailDraft[],
     mailAvailable: true,
+    cacheDirectory: "file:///cache" as string | null,
+    /** Files in the cache directory, by address. */
+    cacheFiles: new Set<string>(),
+    downloads: [] as { source: string; target: string; headers: Record<string, string> }[],
+    /** Makes every download fail. */
+    downloadFails: false,
+    saves: [] as string[],
+    /** Makes every save a refusal. */
+    saveRefused: false,
   };
   const platform: Platform = {
     device: { info: () => state.device },
@@ -65,8 +75,30 @@ export function createTestPlatform(overrides: Partial<Platform> = {}) {
     },
     appLauncher: { openUrl: (url) => void state.opened.push(url) },
     fileSystem: createMemoryFileSystem(),
+    cacheFolder: {
+      directory: () => Promise.resolve(state.cacheDirectory),
+      remove: (address) => (state.cacheFiles.delete(address) ? Promise.resolve() : Promise.reject(new Error("no such file"))),
+    },
+    fileTransfer: {
+      download(source, target, headers) {
+        state.downloads.push({ source, target, headers });
+        if (state.downloadFails) return Promise.reject(new Error("download failed"));
+        state.cacheFiles.add(target);
+        return Promise.resolve(target);
+      },
+    },
+    photoLibrary: {
+      save(address) {
+        if (state.saveRefused || !state.cacheFiles.has(address)) return Promise.reject(new Error("refused"));
+        state.saves.push(address);
+        return Promise.resolve();
+      },
+    },
     browserView: { open: () => { throw new Error("no browser view in unit tests"); } },
-    share: { share: (request) => { state.shares.push(request); return Promise.resolve(); } },
+    share: {
+      share: (request) => { state.shares.push(request); return Promise.resolve(); },
+      shareViaTwitter: (request) => { state.twitterShares.push(request); return Promise.resolve(); },
+    },
     emailComposer: {
       isAvailable: () => Promise.resolve(state.mailAvailable),
       open: (draft) => { state.mails.push(draft); return Promise.resolve(); },

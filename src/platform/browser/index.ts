@@ -2,13 +2,16 @@ import type { Platform } from "../index.ts";
 import { createAppLauncher } from "./appLauncher.ts";
 import { createAppVersion } from "./appVersion.ts";
 import { createBrowserView } from "./browserView.ts";
+import { createCacheFolder } from "./cacheFolder.ts";
 import { createDevice } from "./device.ts";
 import { createDialogs } from "./dialogs.ts";
 import { createEmailComposer } from "./emailComposer.ts";
+import { createFileTransfer } from "./fileTransfer.ts";
 import { createIdbFileSystem } from "./idbFileSystem.ts";
 import { createLifecycle } from "./lifecycle.ts";
 import { createNetwork } from "./network.ts";
 import { createNotch } from "./notch.ts";
+import { createPhotoLibrary } from "./photoLibrary.ts";
 import { createShare } from "./share.ts";
 import { createSpinner } from "./spinner.ts";
 import { createStatusBar } from "./statusBar.ts";
@@ -32,6 +35,9 @@ export function createBrowserPlatform(): Platform {
     lifecycle: createLifecycle(),
     appLauncher: createAppLauncher(),
     fileSystem,
+    cacheFolder: createCacheFolder(),
+    fileTransfer: createFileTransfer(),
+    photoLibrary: createPhotoLibrary(),
     browserView: createBrowserView(),
     share: createShare(),
     emailComposer: createEmailComposer(),

@@ -1,10 +1,17 @@
-import type { ShareRequest, SharePlugin } from "../share.ts";
+import type { ShareRequest, SharePlugin, TwitterShareRequest } from "../share.ts";
 import { testControl } from "./testControls.ts";
 
-/** The share sheet: records each request and uses the browser's own sheet where there is one. */
+/**
+ * The share sheet: records each request and uses the browser's own sheet where there is one. A
+ * browser has no direct Twitter share: that request is only recorded.
+ */
 export function createShare(): SharePlugin {
   const requests: ShareRequest[] = [];
-  testControl("share", { requests: () => requests.map((request) => ({ ...request })) });
+  const twitterRequests: TwitterShareRequest[] = [];
+  testControl("share", {
+    requests: () => requests.map((request) => ({ ...request })),
+    twitterRequests: () => twitterRequests.map((request) => ({ ...request })),
+  });
   return {
     share(request) {
       requests.push({ ...request });
@@ -17,6 +24,10 @@ export function createShare(): SharePlugin {
         () => undefined,
         (error: unknown) => Promise.reject(new Error(`share failed: ${error instanceof Error ? error.name : String(error)}`)),
       );
+    },
+    shareViaTwitter(request) {
+      twitterRequests.push({ ...request });
+      return Promise.resolve();
     },
   };
 }

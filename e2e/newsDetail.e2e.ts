@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { AppScope } from "./app.ts";
+import { startWorld, type World } from "./harness.ts";
+import { ModalStack } from "./pages/modal.ts";
+import { NewsDetailScreen } from "./pages/newsDetail.ts";
+import { TopScreen } from "./pages/top.ts";
+
+let world: World;
+beforeAll(async () => { world = await startWorld(); });
+afterAll(async () => { await world?.close(); });
+beforeEach(() => world.sandbox.state.reset());
+
+async function onTop(guest: boolean): Promise<{ stack: ModalStack; top: TopScreen }> {
+  let stack: ModalStack;
+  if (guest) {
+    stack = await ModalStack.open(world);
+    await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().login());
+    await stack.waitCoverGone();
+  } else {
+    stack = await ModalStack.signedIn(world);
+  }
+  const top = new TopScreen(stack.page);
+  await top.waitShown();
+  return { stack, top };
+}
+
+/** Taps the first row of the all-news list and waits for its article. */
+async function openFirstArticle(stack: ModalStack, top: TopScreen): Promise<NewsDetailScreen> {
+  const row = top.newsRows("1-all").first();
+  await row.waitFor({ state: "visible" });
+  const box = (await row.boundingBox())!;
+  const before = (await stack.holders()).length;
+  await stack.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await stack.page.waitForFunction((n) => document.querySelectorAll("#modal > .modal-in-app").length > n, before);
+  return NewsDetailScreen.onTop(stack);
+}
+
+const hits = () => world.sandbox.state.beaconHits.map((hit) => hit.query);
+
+test("a member reads an article, jumps to its anchor, applauds two players, reopens it voted, pulls and shares", async () => {
+  const { stack, top } = await onTop(false);
+  const article = await openFirstArticle(stack, top);
+  expect(await article.title()).toBe("東都ユナイテッド、終了間際の決勝弾で3連勝　首位と勝ち点1差に");
+  expect(await article.root.locator(".news-detail-date").innerText()).toBe("25/6/1 21:48");
+  expect(await article.root.locator(".clap_ranking_wrapper h2").innerText()).toBe("J1のクラップランキング");
+  expect(await article.root.locator(".news-detail-generation li").count()).toBe(5);
+  await expect.poll(hits).toEqual([
+    "?id=482131&cat=--total----news----kokunai----j--&access=app",
+    expect.stringMatching(/^\?id=482131&type=--news--&age=--\d{2}--$/),
+  ]);
+  const hit = world.sandbox.state.beaconHits[0];
+  expect(hit.headers["if-modified-since"]).toBe("Thu, 01 Jun 1970 00:00:00 GMT");
+  expect(hit.headers.cookie).toBeUndefined();
+
+  // The in-page link brings its heading to rest just under the 40 px menu bar.
+  await article.tap(article.body().locator("a[href='#sec2']"));
+  await expect.poll(() => article.topOf("#sec2")).toBe(40);
+  expect(await stack.holders()).toHaveLength(1);
+
+  await article.openPanel();
+  expect(await article.pillTexts()).toEqual(["999", "1K", "1.2K", "9.9K", "12.3K", "5", "48"]);
+  await article.tap(article.tile("30211"));
+  await article.tap(article.tile("30518"));
+  expect(await article.pillTexts()).toEqual(["1000", "1K", "1234", "9.9K", "12.3K", "5", "48"]);
+  await article.send();
+  expect(await article.submitButton().innerText()).toBe("投票済み");
+  expect(await article.rankingLink().evaluate((el) => el.classList.contains("hide"))).toBe(false);
+  expect(await article.rankingLink().innerText()).toBe("現在のランキングを見る");
+  await expect.poll(() => world.sandbox.state.claps.length).toBe(1);
+  expect(world.sandbox.state.claps[0]).toMatchObject({
+    clap: [{ news_id: "482131", player_id: "30211" }, { news_id: "482131", player_id: "30518" }],
+    time: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/),
+  });
+
+  await stack.tapClose();
+  await stack.waitHolders([]);
+  const again = await openFirstArticle(stack, top);
+  await again.openPanel();
+  expect(await again.submitButton().innerText()).toBe("投票済み");
+  // Rendered again, the raised counts follow the render rule: 1000 is 1K.
+  expect(await again.pillTexts()).toEqual(["1K", "1K", "1.2K", "9.9K", "12.3K", "5", "48"]);
+  expect(await again.panel().locator(".clap-count.executed").evaluateAll((els) => els.map((el) => el.getAttribute("data-clap-original"))))
+    .toEqual(["1000", "1234"]);
+  await again.tap(again.tile("30519"));
+  expect(await again.panel().locator(".clap-count.new-claped").count()).toBe(0);
+  await again.closePanel();
+
+  world.sandbox.state.beaconHits.length = 0;
+  const asked = world.sandbox.state.requestsTo("/v5/clapplayer").length;
+  await again.pull();
+  await expect.poll(hits).toHaveLength(2);
+  expect(world.sandbox.state.requestsTo("/v5/clapplayer").length).toBe(asked + 1);
+
+  await again.share();
+  await expect.poll(() => stack.page.evaluate(() => (window as unknown as AppScope).__platform.share.requests())).toEqual([{
+    message: "東都ユナイテッド、終了間際の決勝弾で3連勝　首位と勝ち点1差に",
+    subject: null,
+    files: null,
+    url: expect.stringMatching(/\/news\/482131\/$/),
+  }]);
+});
+
+test("while the applause panel is open a right swipe closes nothing", async () => {
+  const { stack, top } = await onTop(false);
+  const article = await openFirstArticle(stack, top);
+  await article.openPanel();
+  await stack.drag([60, 400], [120, 402], [220, 404], [330, 406]);
+  expect(await stack.holders()).toHaveLength(1);
+  await article.closePanel();
+  await stack.drag([60, 400], [120, 402], [220, 404], [330, 406]);
+  await stack.waitHolders([]);
+});
+
+test("a guest reads an article without applause or same-age section, with one beacon request", async () => {
+  const { stack, top } = await onTop(true);
+  const article = await openFirstArticle(stack, top);
+  expect(await article.title()).toBe("東都ユナイテッド、終了間際の決勝弾で3連勝　首位と勝ち点1差に");
+  expect(await article.root.locator(".clap-button, .clap-area, .clap_ranking_wrapper, .news-detail-generation").count()).toBe(0);
+  expect(await article.root.locator(".news-related-list li").count()).toBeGreaterThanOrEqual(3);
+  await expect.poll(hits).toEqual(["?id=482131&cat=--total----news----kokunai----j--&access=app"]);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(hits()).toHaveLength(1);
+  expect(world.sandbox.state.requestsTo("/v5/news-detail")[0].query).toMatchObject({ id: "482131", is_guest: "1" });
+});
+
+describe("the hostile article", () => {
+  test("shows its harmless parts and runs nothing, not even on a tap of its former script link; the policy stays", async () => {
+    const { stack } = await onTop(true);
+    await stack.openScreen("news-detail/499999");
+    const article = await NewsDetailScreen.onTop(stack);
+    expect(await article.body().locator("p.tail").innerText()).toBe("最後の段落は残る。");
+    expect(await article.body().locator("table.score td").count()).toBe(2);
+    expect(await article.body().locator("script, iframe, form, object, embed, svg, math, style, meta, base").count()).toBe(0);
+    await article.tap(article.body().locator("#hostile-js-link"));
+    await article.tap(article.body().locator("#hostile-handler"));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await article.traces()).toEqual([undefined, undefined]);
+    expect(await stack.browserViews()).toEqual([]);
+    expect(await stack.holders()).toHaveLength(1);
+    expect(await article.frame.evaluate(() => document.querySelector("meta[http-equiv='Content-Security-Policy']")?.getAttribute("content"))).toContain("script-src 'self'");
+  });
+});

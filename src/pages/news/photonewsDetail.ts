@@ -1,0 +1,155 @@
+import { html } from "lit/html.js";
+import { app } from "../../frame/app.ts";
+import { markup } from "../../frame/markup.ts";
+import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { isRecord } from "../../frame/utils.ts";
+import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
+import { photoGallery } from "../../news/gallery/photoGallery.ts";
+import { takeTipFlag } from "../../news/tipFlag.ts";
+import "./photonewsDetail.css";
+
+interface Photo {
+  photo_no: string | number;
+  image_url: string;
+  image_caption?: string;
+}
+
+/** The `photonewsdetail` record of the reply; empty for the back end's "no item" answer. */
+interface PhotonewsRecord {
+  id?: string | number;
+  title?: string;
+  body?: string;
+  link_url?: string;
+  category_id?: string | number;
+  photo?: Photo[];
+}
+
+interface PhotonewsState {
+  data: PhotonewsRecord;
+  defaultIndex: number;
+  isComplete: boolean;
+  isFail: boolean;
+  hideTips: boolean;
+}
+
+type PhotonewsScreen = Screen<PhotonewsState, { id: string; photoNo: string }>;
+
+const KEY = "photonewsDetail";
+const NO_DATA = "該当するデータがありません。";
+const FAILED = "データの取得に失敗しました。通信状況をご確認ください。";
+const ZOOM_TITLE = "ピンチイン・ピンチアウトで拡大縮小できます。";
+
+/** The position of the last photo whose number equals the wanted one (3 equals "3"), else 0. */
+export function defaultIndexOf(photos: Photo[], photoNo: unknown): number {
+  const wanted = String(photoNo);
+  for (let i = photos.length - 1; i >= 0; i--) if (String(photos[i].photo_no) === wanted) return i;
+  return 0;
+}
+
+/** The story's text as markup: every line break (with or without a carriage return) made a `<br>`. */
+export function bodyMarkup(body: unknown): string {
+  return typeof body === "string" ? body.replace(/\r?\n/g, "<br>") : "";
+}
+
+/** A photo list the screen can show: a list of records with an address each; anything else fails the render. */
+function photosOf(record: PhotonewsRecord): Photo[] {
+  const photos: unknown = record.photo;
+  if (!Array.isArray(photos) || !photos.every((p) => isRecord(p) && typeof p.image_url === "string")) {
+    throw new Error("the photo-news record has no photo list");
+  }
+  return photos as Photo[];
+}
+
+function success(screen: PhotonewsScreen, data: Record<string, unknown>): void {
+  const h = app();
+  const reply = data[KEY];
+  let record: PhotonewsRecord = {};
+  let defaultIndex = 0;
+  let hideTips = screen.state.hideTips;
+  if (isRecord(reply) && "photonewsdetail" in reply) {
+    if (!isRecord(reply.photonewsdetail)) throw new Error("the photo-news record is not a record");
+    record = reply.photonewsdetail;
+    hideTips = takeTipFlag();
+    defaultIndex = defaultIndexOf(photosOf(record), screen.options.photoNo);
+  }
+  h.beacon().countNews(record.id, 2, record.category_id);
+  screen.setState({ data: record, defaultIndex, hideTips, isComplete: true, isFail: false });
+  h.analytics().sendAppView(`photonews-detail-${screen.options.id} ${record.title ?? ""}`);
+}
+
+function failure(screen: PhotonewsScreen): void {
+  screen.setState({ isComplete: true, isFail: true });
+  app().analytics().sendAppView(`photonews-detail-${screen.options.id}`);
+}
+
+const closeItem = html`<li class="hide-modal" data-app-modal-target="parent"></li>`;
+
+function message(text: string) {
+  return html`
+    <ul class="iframe-menu opaque">${closeItem}</ul>
+    <p class="photonews-message">${text}</p>`;
+}
+
+function loaded({ data, defaultIndex, hideTips }: PhotonewsState, photos: Photo[]) {
+  return html`
+    <ul class="iframe-menu opaque">
+      ${closeItem}
+      <li class="share"></li>
+      <li class="image-download"></li>
+    </ul>
+    <article>
+      <div class="text">${markup(bodyMarkup(data.body))}</div>
+      <ul class="photo-list">
+        ${photos.map((photo, i) => html`
+          <li class=${i === defaultIndex ? "open" : ""}>
+            <div class="image-wrapper downloadable_image">
+              <a class="swipe" href=${photo.image_url} title=${ZOOM_TITLE}><img src=${photo.image_url} alt=""></a>
+              <div class="overlay"></div>
+            </div>
+            <div class="caption">${markup(photo.image_caption)}</div>
+            <p class="page">${i + 1}/${photos.length}</p>
+            <p class="expand_button">拡大表示</p>
+          </li>`)}
+      </ul>
+      <div class=${hideTips ? "tips hide" : "tips"}>
+        <span class="tips-icon"></span>
+        <p>スワイプで画像を<br>切り替えられます</p>
+      </div>
+    </article>
+    <input type="hidden" class="sns_title" .value=${data.title ?? ""}>
+    <input type="hidden" class="sns_link_url" .value=${data.link_url ?? ""}>`;
+}
+
+function body(state: PhotonewsState) {
+  if (!state.isComplete) return html`<ul class="iframe-menu opaque">${closeItem}</ul>`;
+  if (state.isFail) return message(FAILED);
+  const photos = state.data.photo ?? [];
+  return photos.length > 0 ? loaded(state, photos) : message(NO_DATA);
+}
+
+/** What every render leaves behind: the swipe-to-close veto, the gallery, the platform's items, no spinner. */
+function rendered(screen: PhotonewsScreen): void {
+  const h = app();
+  h.modalTouch().setIsExecuteEventFunction(() => !isGalleryOpen());
+  photoGallery(screen.host.querySelectorAll(".photo-list a.swipe"));
+  galleryRoot()?.classList.add("photonews-detail");
+  if (h.getAppInfo("platform") === "Android") screen.host.querySelector(".image-download")?.classList.add("hide");
+  h.loading().hide("modal-in-app");
+}
+
+/** The photo-news screen: one story, one photo at a time, the story's text over the photos. */
+export const photonewsDetail = defineScreen<PhotonewsState, { id: string; photoNo: string }>({
+  name: "photonews-detail",
+  state: () => ({ data: {}, defaultIndex: 0, isComplete: false, isFail: false, hideTips: false }),
+  template: ({ state }) => html`<div class="screen photonews-detail">${body(state)}</div>`,
+  mount: (screen) => {
+    const h = app();
+    const { id } = screen.options;
+    const isGuest = h.guestLogin().isGuest() ? "1" : "0";
+    // A guest's and a member's copies of one story are cached apart.
+    const load = h.load(KEY, `photonewsDetail-${id}-${isGuest}`, "photonewsDetailGet", { id, is_guest: isGuest });
+    load.addRender(KEY, (data: Record<string, unknown>) => success(screen, data), () => failure(screen));
+    load.load().catch(() => {});
+  },
+  update: rendered,
+});
