@@ -1,7 +1,7 @@
 import type { World } from "../e2e/harness.ts";
 import { ModalStack } from "../e2e/pages/modal.ts";
 import type { Bench, Figure } from "./figures.ts";
-import { slidIn, tapToRenderFigure } from "./screenTiming.ts";
+import { tapToRenderFigure } from "./screenTiming.ts";
 
 const SCREENS = 20;
 
@@ -21,13 +21,13 @@ async function heapAfterScreens(world: World): Promise<Figure> {
   };
   // One screen first, so that the baseline holds the code every screen shares.
   await stack.modal("show", "iframe.html#x-bench/0", 0);
-  await slidIn(stack, 1);
+  await stack.waitShown(1);
   await stack.modal("hide");
   await stack.waitHolders([]);
   const before = await heap();
   for (let i = 1; i <= SCREENS; i++) {
     await stack.modal("show", `iframe.html#x-bench/${i}`, 0);
-    await slidIn(stack, 1);
+    await stack.waitShown(1);
     await stack.modal("hide");
     await stack.waitHolders([]);
   }

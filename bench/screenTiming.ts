@@ -6,17 +6,6 @@ const RUNS = 15;
 const RENDERED = "bench: screen rendered";
 
 /**
- * Waits until screen n has slid fully in with the spinner gone. The bench's production build has no test
- * controls, so the spinner is looked for in the page.
- */
-export async function slidIn(stack: ModalStack, n: number): Promise<void> {
-  await stack.page.waitForFunction((id) => {
-    const wrapper = document.querySelector(`#modal-in-app-${id} > .iframe-wrapper`);
-    return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !document.querySelector(".native-spinner");
-  }, n);
-}
-
-/**
  * Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). The
  * page tells on the console: a test tool polling the page would run its own scripts there during the open.
  */
@@ -36,7 +25,7 @@ async function tapToRender(stack: ModalStack, route: string): Promise<number> {
   const told = stack.page.waitForEvent("console", { predicate: (m) => m.text().startsWith(RENDERED), timeout: 30_000 });
   await stack.tapLink(`iframe.html#${route}`);
   const ms = Number((await told).text().slice(RENDERED.length + 1));
-  await slidIn(stack, 1);
+  await stack.waitShown(1);
   await stack.modal("hide");
   await stack.waitHolders([]);
   return ms;
