@@ -11,7 +11,7 @@ const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"
 interface Seen {
   /** The document, its scripts and its style sheets all received. */
   network: number;
-  /** The last script the page's own scripts asked for (the first screen's module, loaded on demand) received. */
+  /** The scripts the page's own scripts asked for before the first route (the first screen's module) received. */
   screenModule: number;
   deviceReady: number;
   /** Time with a file-system open or transaction in flight before the first route (overlaps merged). */
@@ -58,7 +58,7 @@ function seen(page: Page): Promise<Seen> {
     const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) => ["script", "link", "other"].includes(r.initiatorType) && !r.name.includes("/v5/"));
     // What the document names is asked for while it is parsed; what its scripts load comes later.
     const early = scripts.filter((r) => r.startTime < nav.domInteractive);
-    const late = scripts.filter((r) => r.startTime >= nav.domInteractive && r.name.endsWith(".js"));
+    const late = scripts.filter((r) => r.startTime >= nav.domInteractive && r.startTime < route && r.name.endsWith(".js"));
     let fileSystem = 0;
     let until = 0;
     for (const [from, to] of spans.filter(([from]) => from < route).sort((a, b) => a[0] - b[0])) {
