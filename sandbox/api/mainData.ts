@@ -1,4 +1,5 @@
 import { placeholderSvg } from "../static/placeholder.ts";
+import { olderRows, PAGED_LISTS } from "./mainDataPages.ts";
 
 // The back end's answer does not know which port the stand-in runs on, so its pictures travel inline.
 const picture = (folder: string, name: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(placeholderSvg(folder, name)!)}`;
@@ -81,9 +82,20 @@ const SETS: Record<string, unknown> = {
   },
 };
 
-/** The top screen's main data set as `mainDataGet` answers it: the sets that `param` names, in its order. */
+const PAGED: readonly string[] = PAGED_LISTS;
+
+/**
+ * `mainDataGet` as the back end answers it: the top screen's sets that `param` names, in its order, and
+ * for a list key the page that follows its cursor.
+ */
 export function mainDataReply(param: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.keys(param ?? {}).filter((name) => name in SETS).map((name) => [name, structuredClone(SETS[name])]));
+  return Object.fromEntries(
+    Object.entries(param ?? {}).flatMap(([name, value]): [string, unknown][] => {
+      if (name in SETS) return [[name, structuredClone(SETS[name])]];
+      if (PAGED.includes(name)) return [[name, olderRows(name, value)]];
+      return [];
+    }),
+  );
 }
 
 /**

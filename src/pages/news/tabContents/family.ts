@@ -49,6 +49,8 @@ export interface PaneMember<S extends PaneState = PaneState> {
   onRender?(screen: PaneScreen<S>, file: Record<string, unknown>, data: LoadData): Partial<S>;
   /** The steps after every redraw, in order. */
   afterRedraw: readonly ((screen: PaneScreen<S>) => void)[];
+  /** Stops what the member runs by itself (timers) when the pane leaves. */
+  unmount?(screen: PaneScreen<S>): void;
 }
 
 const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -155,6 +157,7 @@ export function definePane<S extends PaneState>(member: PaneMember<S>) {
       syncOpenSection(screen);
       for (const step of member.afterRedraw) step(screen);
     },
+    unmount: (screen) => member.unmount?.(screen),
   });
 }
 
