@@ -4,11 +4,16 @@ import type { World } from "../e2e/harness.ts";
 
 export const CPU_SLOWDOWN = 4;
 
-/** A fresh phone with the CPU slowed down, as a mid-range handset runs the web view. */
-export async function slowPhone(world: World): Promise<Page> {
-  const { context, page } = await world.phone();
-  const cdp = await context.newCDPSession(page);
+/** Slows the page's CPU down, as a mid-range handset runs the web view. */
+export async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+}
+
+/** A fresh phone with the CPU slowed down. */
+export async function slowPhone(world: World): Promise<Page> {
+  const { page } = await world.phone();
+  await slowDown(page);
   return page;
 }
 

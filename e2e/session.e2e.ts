@@ -66,7 +66,9 @@ test("every operation the app sends passes the stand-in's signature and session 
       const own = Object.fromEntries(table[name].query.filter((q) => q !== "app_version" && q !== "param").map((q) => [q, q === "type" ? 2 : "1"]));
       const auth = { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
       const api = h.api();
-      outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param: { q: "!'()* 日本" } } : { ...own, param: { q: "!'()* 日本" } })
+      // The tab edits check what they are asked to change.
+      const param = { tabinsertPost: { tabadd: { type: 1, id: "university" } }, tabupdatePost: { tabdata: [] } }[name] ?? { q: "!'()* 日本" };
+      outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }
     return outcomes;

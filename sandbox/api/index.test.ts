@@ -117,3 +117,29 @@ describe("scenario switches", () => {
     expect(outcome).toBe("silent");
   });
 });
+
+describe("tab edits", () => {
+  test("change the sign-in's own tabs, which the tab list then answers; a held tab is 303, the 21st 304", async () => {
+    const auth = member();
+    const insert = (type: unknown, id: string) => post("/tabinsert", { ...V, auth, param: { tabadd: { type, id } } }).then((r) => r.body.result);
+    expect(await insert("1", "high-youth")).toBe("000");
+    expect(await insert(2, "j1")).toBe("303");
+    expect((await post("/tabupdate", { ...V, auth, param: { tabdata: [{ type: "1", id: "high-youth" }, { type: 9, id: "x" }, { type: "2", id: "j1" }] } })).body.result).toBe("000");
+    const listed = (await post("/usertablist", { ...V, auth })).body;
+    expect(listed.usertablist.map((t: { fullname: string }) => t.fullname)).toEqual(["高校・ユース", "J1リーグ"]);
+    // The renewed token goes on with the same tabs; a new sign-in starts from the sample.
+    const renewed = { ...listed.auth, device_id: "device-1" };
+    for (const [type, id] of [[1, "university"], [1, "nationalteam"], [7, "column"], [7, "video"], [2, "j2"], [3, "acl"], [4, "12"], [4, "15"], [4, "31"]]) {
+      await post("/tabinsert", { ...V, auth: renewed, param: { tabadd: { type, id } } });
+    }
+    expect((await post("/usertablist", { ...V, auth: renewed })).body.usertablist).toHaveLength(11);
+    expect((await post("/usertablist", { ...V, auth: member() })).body.usertablist).toHaveLength(5);
+  });
+
+  test("stop at 20 tabs", async () => {
+    const auth = member();
+    const tabs = sandbox().api.sessions.tabsOf(auth)!;
+    tabs.push(...Array.from({ length: 20 - tabs.length }, (_, i) => ({ type: 4, id: `${900 + i}`, tabname: "C", fullname: "C" })));
+    expect((await post("/tabinsert", { ...V, auth, param: { tabadd: { type: 1, id: "university" } } })).body.result).toBe("304");
+  });
+});

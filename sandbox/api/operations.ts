@@ -3,6 +3,8 @@ import type { SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
+import { tabEdits } from "./tabEdits.ts";
+import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
 
 /** One accepted request, as an operation's answer sees it. */
 export interface Call {
@@ -45,8 +47,8 @@ export const operations: Readonly<Record<string, Operation>> = {
   playerGet: get("/player", ["id"]),
   rankingGet: get("/ranking", []),
   scheduleListGet: get("/schedule-list", ["type", "id"]),
-  tabgrouplistGet: get("/tabgrouplist", []),
-  tablistGet: get("/tablist", []),
+  tabgrouplistGet: get("/tabgrouplist", [], ({ param }) => tabgrouplistReply(param)),
+  tablistGet: get("/tablist", [], () => tablistReply()),
 
   accountDataPost: members("/account-data"),
   accountEditPost: members("/account-edit"),
@@ -77,13 +79,13 @@ export const operations: Readonly<Record<string, Operation>> = {
     return {};
   }),
   sendUserGradingPost: members("/send-user-grading"),
-  tabinsertPost: members("/tabinsert"),
-  tabupdatePost: members("/tabupdate"),
+  tabinsertPost: members("/tabinsert", (call) => tabEdits.insert(call)),
+  tabupdatePost: members("/tabupdate", (call) => tabEdits.update(call)),
   userGradingDataPost: members("/user-grading-data"),
-  // The member's tabs and account facts, with a renewed token.
-  usertablistPost: members("/usertablist", ({ member, sessions }) => ({
-    auth: sessions.issue(member!),
-    usertablist: structuredClone(member!.usertablist),
+  // The member's tabs in this sign-in and account facts, with a renewed token.
+  usertablistPost: members("/usertablist", ({ fields, member, sessions }) => ({
+    auth: sessions.issue(member!, sessions.tabsOf(fields.auth)),
+    usertablist: structuredClone(sessions.tabsOf(fields.auth)),
     account_data: { nickname: member!.nickname, birthday: member!.birthday },
   })),
   withdrawPost: members("/withdraw"),

@@ -68,7 +68,8 @@ describe("returning to the top screen", () => {
     entitle();
     at("#top");
     page.h.showInitializing(false);
-    const hideAll = vi.spyOn(page.h.modal(), "hideAll");
+    // Only the call counts: a real close would leave its clean-up timer running past the test.
+    const hideAll = vi.spyOn(page.h.modal(), "hideAll").mockReturnValue(undefined);
     expect(page.h[member]()).toBe(false);
     await nextTurn();
     expect(hideAll).toHaveBeenCalledOnce();
@@ -84,7 +85,8 @@ describe("returning to the top screen", () => {
     entitle();
     at("#login");
     page.h.showInitializing(false);
-    const hideAll = vi.spyOn(page.h.modal(), "hideAll");
+    // Only the call counts: a real close would leave its clean-up timer running past the test.
+    const hideAll = vi.spyOn(page.h.modal(), "hideAll").mockReturnValue(undefined);
     page.h[member]();
     await nextTurn();
     expect(covered()).toBe(true);

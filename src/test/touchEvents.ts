@@ -1,7 +1,7 @@
 /** A touch event as the page gets it: bubbling, cancelable, one changed touch. */
-export function touch(type: string, el: Element, x = 10, y = 10): Event {
+export function touch(type: string, el: Element, x = 10, y = 10, identifier = 1): Event {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, "changedTouches", { value: [{ identifier: 1, pageX: x, pageY: y }] });
+  Object.defineProperty(event, "changedTouches", { value: [{ identifier, pageX: x, pageY: y }] });
   el.dispatchEvent(event);
   return event;
 }

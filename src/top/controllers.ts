@@ -1,8 +1,22 @@
 import type { Controller } from "../frame/app.ts";
+import { bindPaneSwipe } from "./paneSwipe.ts";
+import { bindAddTaps, bindDeleteTaps } from "./tabEditTaps.ts";
+import { bindUpperTabBar } from "./upperTabBar.ts";
 
-// not built yet: these screens' controllers bind nothing.
-const idle: Controller = function () {};
-export const tabAdd = idle;
-export const tabContentsTabEdit = idle;
-export const tabUnder = idle;
-export const tabUpper = idle;
+export { tabUnder } from "./underTabs.ts";
+
+/** The add icons of the tab catalogue screens. */
+export const tabAdd: Controller = function () {
+  bindAddTaps(this);
+};
+
+/** The delete icons of the tab-editing pane. */
+export const tabContentsTabEdit: Controller = function () {
+  bindDeleteTaps(this);
+};
+
+/** The upper tab bar's taps and the pane swipe of the top screen. */
+export const tabUpper: Controller = function () {
+  bindUpperTabBar(this);
+  bindPaneSwipe(this);
+};

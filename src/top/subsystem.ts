@@ -1,9 +1,11 @@
 import type { MembersOf, Subsystem } from "../frame/members.ts";
-import { membersRoute } from "../frame/routes.ts";
+import { route } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
 import { getMovieNewsDataId, getNewsDataId, getPhotoNewsDataId, getUpperTabList } from "./upperTabs.ts";
 
 // The top screen and its tabs: members, controllers, routes and start-up work.
+
+const oneTab = () => import("../pages/top/iframeTabContents.ts");
 
 const pageMembers = { getUpperTabList, getNewsDataId, getPhotoNewsDataId, getMovieNewsDataId };
 
@@ -16,10 +18,10 @@ export const top = {
   pageMembers,
   controllers,
   screenRoutes: [
-    membersRoute("iframe-tab-contents/*/*", "type", "id"),
-    membersRoute("iframe-tab-contents/*/*/*", "type", "id", "tabname"),
-    membersRoute("tab-add/"),
-    membersRoute("tab-add-group/*/*", "group_type", "group_id"),
+    route("iframe-tab-contents/*/*", ["type", "id"], "members", { load: oneTab }),
+    route("iframe-tab-contents/*/*/*", ["type", "id", "tabname"], "members", { load: oneTab }),
+    route("tab-add/", [], "members", { load: () => import("../pages/top/tabAdd.ts") }),
+    route("tab-add-group/*/*", ["group_type", "group_id"], "members", { load: () => import("../pages/top/tabAddGroup.ts") }),
   ],
 } satisfies Subsystem;
 

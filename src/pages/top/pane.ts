@@ -1,18 +1,6 @@
-import { getData, setData } from "../../frame/dom.ts";
-import type { ScreenInstance } from "../../frame/facade.ts";
-import { mountScreen } from "../../frame/screens.ts";
-import { Deferred, type PaneOptions } from "../../top/paneOptions.ts";
+import { mountPaneContent } from "../../top/paneContent.ts";
+import type { Deferred } from "../../top/paneOptions.ts";
 import { paneKind, tabIdOf } from "../../top/tabKinds.ts";
-
-const MOUNTED = "pane-screens";
-const UNDER_MENU = "tab-under-menu";
-
-/** Mounts one template into its element; a name that no template has is a failed mount. */
-function mountInto(el: HTMLElement, options: PaneOptions): ScreenInstance[] {
-  const mounted = mountScreen(el.localName, el, options);
-  if (mounted.length === 0) throw new Error(`no template ${el.localName}`);
-  return mounted;
-}
 
 /**
  * Builds the pane of one tab at position `key` and appends it to the host: stacking order 100 − key,
@@ -32,21 +20,5 @@ export function getTabContentsTag(host: HTMLElement, key: number, type: number |
   host.append(pane);
   if (key === 0) host.setAttribute("data-app-tab-upper", tabId);
   if (!kind) return undefined;
-  const elements = [doc.createElement(kind.tag), ...(kind.row ? [doc.createElement(UNDER_MENU)] : [])];
-  pane.append(...elements);
-  const dfd = new Deferred();
-  const options: PaneOptions = { dfd, tabContentsId: pane.id, type, id, isIframe: false };
-  const mounted: ScreenInstance[] = [];
-  setData(pane, MOUNTED, mounted);
-  try {
-    for (const el of elements) mounted.push(...mountInto(el, options));
-  } catch (error) {
-    dfd.reject(error instanceof Error ? error : new Error(String(error)));
-  }
-  return dfd;
-}
-
-/** Unmounts the templates of a pane (its element stays where it is). */
-export function unmountPane(pane: Element): void {
-  for (const screen of getData<ScreenInstance[]>(pane, MOUNTED)?.splice(0) ?? []) screen.unmount(true);
+  return mountPaneContent(pane, kind, { tabContentsId: pane.id, type, id, isIframe: false });
 }

@@ -5,7 +5,8 @@ import { AppStartupTime } from "../../frame/startupTime.ts";
 import type { UpperTab } from "../../top/upperTabs.ts";
 import { joinPanes, type Deferred } from "../../top/paneOptions.ts";
 import { registerMainData } from "./mainData.ts";
-import { getTabContentsTag, unmountPane } from "./pane.ts";
+import { unmountPane } from "../../top/paneContent.ts";
+import { getTabContentsTag } from "./pane.ts";
 import "./panes.ts";
 
 interface HostState {

@@ -90,7 +90,9 @@ function registerSource(screen: PaneScreen, member: PaneMember<any>): void {
   const { loadKey } = screen.state;
   const key = `tabContents-${loadKey}`;
   const load = app().load();
-  load.addApi(key, `mainData-${loadKey}`, `/main_data/${env.s3AppDataFomatVersion}/tab-${loadKey}.txt`, { pre: 0 }, "s3-app");
+  // A route's id is outside input: it goes into the path as one encoded segment.
+  const path = `/main_data/${env.s3AppDataFomatVersion}/tab-${encodeURIComponent(loadKey)}.txt`;
+  load.addApi(key, `mainData-${loadKey}`, path, { pre: 0 }, "s3-app");
   load.addRender(key, (data) => renderSuccess(screen, member, data), () => screen.setState({ isFail: true, isComplete: true }));
 }
 

@@ -1,0 +1,75 @@
+import type { Browser, Page } from "playwright-core";
+import { TopScreen } from "../e2e/pages/top.ts";
+import { median, type Bench, type Figure } from "./figures.ts";
+import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
+
+const SWIPES = 10;
+const TAPS = 10;
+const RUNS = 3;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string; data?: { frames?: { processId?: number; url?: string }[] } };
+}
+
+/** Milliseconds of the longest task on the page's main thread while `during` runs. */
+async function longestTask(browser: Browser, page: Page, during: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  await during();
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  const origin = new URL(page.url()).origin;
+  const pids = new Set(
+    traceEvents
+      .filter((e) => e.name === "TracingStartedInBrowser")
+      .flatMap((e) => e.args?.data?.frames ?? [])
+      .filter((f) => f.url?.startsWith(origin))
+      .map((f) => f.processId),
+  );
+  const mainThreads = new Set(
+    traceEvents.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain" && pids.has(e.pid)).map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = traceEvents.filter((e) => e.name === "RunTask" && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`));
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+/**
+ * The longest main-thread task while the mail member switches tabs (ten committed swipes, ten taps on
+ * the upper bar) at a slowed-down CPU, beside the longest task of the same page left idle as long.
+ */
+const bench: Bench = async (ctx) => {
+  const world = await ctx.world();
+  const switching: number[] = [];
+  const idle: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const top = await TopScreen.signedIn(world);
+    await slowDown(top.page);
+    // Every pane rendered (100 ms apart after the first four) and at rest before measuring.
+    await top.page.waitForTimeout(2_000);
+    const labels = await top.tabLabels();
+    let elapsed = 0;
+    switching.push(await longestTask(world.browser, top.page, async () => {
+      const started = Date.now();
+      for (let i = 0; i < SWIPES; i++) {
+        const before = await top.current();
+        await top.swipe(i < SWIPES / 2 ? "next" : "previous");
+        if ((await top.current()) === before) throw new Error(`swipe ${i + 1} did not commit`);
+      }
+      for (let i = 0; i < TAPS; i++) await top.tapTab(labels[(i * 3 + 1) % labels.length]);
+      elapsed = Date.now() - started;
+    }));
+    idle.push(await longestTask(world.browser, top.page, () => top.page.waitForTimeout(elapsed)));
+    await top.page.context().close();
+  }
+  const figure: Figure = {
+    name: `longest main-thread task, ${SWIPES} committed swipes and ${TAPS} tab taps (${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS})`,
+    value: median(switching),
+    unit: "ms",
+    baseline: { name: "the same page idle as long", value: median(idle) },
+  };
+  return [figure];
+};
+export default bench;

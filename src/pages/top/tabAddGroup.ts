@@ -1,0 +1,53 @@
+import { html } from "lit/html.js";
+import { app } from "../../frame/app.ts";
+import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { asText, isRecord } from "../../frame/utils.ts";
+import type { LoadData } from "../../data/load.ts";
+import { getStackData, ownStackElement, previousStackElement } from "../../top/stackData.ts";
+import { addList, catalogueHeader, catalogueState, markAdded, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
+
+interface GroupOptions extends Record<string, unknown> {
+  group_type: string;
+  group_id: string;
+}
+
+interface GroupState extends CatalogueState {
+  breadcrumb: string;
+  tablist: ListedTab[];
+}
+
+type GroupScreen = Screen<GroupState, GroupOptions>;
+
+/** The prefix of the group's type, then the group's name from the catalogue's hand-over list, if found. */
+function breadcrumb({ group_type, group_id }: GroupOptions): string {
+  const prefix = group_type === "league" ? "大会・リーグ ＞ " : "チーム ＞ ";
+  const handedOver = getStackData(previousStackElement(ownStackElement()), `tablist_${group_type}`);
+  const group = Array.isArray(handedOver) ? handedOver.find((g) => isRecord(g) && asText(g.group_id) === group_id) : undefined;
+  return isRecord(group) ? prefix + asText(group.group_name) : prefix;
+}
+
+function rendered(screen: GroupScreen, data: LoadData): void {
+  const reply = isRecord(data.tabgrouplist) ? data.tabgrouplist : {};
+  screen.setState({ tablist: markAdded(reply.tablist), isFail: false, isComplete: true });
+}
+
+function content(state: GroupState) {
+  if (!state.isComplete) return "";
+  if (state.isFail) return html`<p class="message">データの取得に失敗しました。通信状況をご確認ください。</p>`;
+  if (state.tablist.length === 0) return html`<p class="message">該当するデータがありません。</p>`;
+  return html`<h2 class="tab-group">${state.breadcrumb}</h2>${addList("", state.tablist)}`;
+}
+
+/** The tabs of one league or club group, to add. */
+export const tabAddGroup = defineScreen<GroupState, GroupOptions>({
+  name: "tab-add-group",
+  state: (options) => ({ ...catalogueState(), breadcrumb: breadcrumb(options), tablist: [] }),
+  template: ({ state }: GroupScreen) => html`${catalogueHeader()}<div class="scroll tab-add-wrapper">${content(state)}</div>`,
+  mount: (screen) => {
+    const { group_type, group_id } = screen.options;
+    const load = app().load("tabgrouplist", `tabgrouplist-${group_type}-${group_id}`, "tabgrouplistGet", { param: { tablist: { group_id, group_type } } });
+    load.addRender("tabgrouplist", (data) => rendered(screen, data), () => screen.setState({ isFail: true, isComplete: true }));
+    load.load().catch(() => {});
+  },
+  update: () => app().loading().hide("modal-in-app"),
+});

@@ -1,0 +1,36 @@
+import { html, nothing, type TemplateResult } from "lit/html.js";
+import { app } from "../../frame/app.ts";
+import { asText, isRecord } from "../../frame/utils.ts";
+import { tabRow } from "./tabRow.ts";
+
+/** A catalogue entry with its mark: held by the member at render time. */
+export type ListedTab = Record<string, unknown> & { added: boolean };
+
+/** The state that both catalogue screens start from: neither complete nor failed. */
+export interface CatalogueState {
+  isComplete: boolean;
+  isFail: boolean;
+}
+
+export const catalogueState = (): CatalogueState => ({ isComplete: false, isFail: false });
+
+/** The entries of a reply's list, each marked when the stored list holds its tab. */
+export function markAdded(list: unknown): ListedTab[] {
+  const auth = app().auth();
+  return (Array.isArray(list) ? list.filter(isRecord) : []).map((entry) => ({
+    ...entry,
+    added: auth.hasUsertab(asText(entry.type), asText(entry.id)),
+  }));
+}
+
+/** The top menu with only the close item, and the title. */
+export const catalogueHeader = () => html`
+  <ul class="iframe-menu opaque"><li class="hide-modal" data-app-modal-target="parent"></li></ul>
+  <h1 class="iframe-title">タブ編集・追加</h1>`;
+
+/** A list of tabs to add: only the icon takes the tap. */
+export const addList = (classes: string, tabs: ListedTab[]): TemplateResult => html`
+  <ul class=${`${classes} add-tab-list`.trim()}>${tabs.map((tab) => tabRow(tab, tab.added ? "added" : "",
+    html`<span class="icon"></span><span class="fullname">${asText(tab.fullname)}</span>`))}</ul>`;
+
+export const orNothing = (shown: boolean, content: () => TemplateResult) => (shown ? content() : nothing);
