@@ -25,6 +25,8 @@ export default tseslint.config(
       "@typescript-eslint/no-this-alias": "off",
       // Each subsystem adds its members to the facade's interface by extending it.
       "@typescript-eslint/no-empty-object-type": ["error", { allowInterfaces: "with-single-extends" }],
+      // The package's root also defines its component base class, which every page would then evaluate.
+      "no-restricted-imports": ["error", { paths: [{ name: "lit", message: "Import html, render and nothing from \"lit/html.js\"." }] }],
     },
   },
   { files: ["**/*.js"], ...tseslint.configs.disableTypeChecked },

@@ -8,7 +8,8 @@ export const SECRETS = {
   __KEY_STR__: "APP_KEY_STR",
 } as const;
 
-// The build mode names the environment record: `dev` (stand-in services, test controls) or `prod`.
+// The build mode names the environment record: `dev` (stand-in services, test controls), `prod`, or `bench`
+// (the stand-in services without test controls, as the bench times the app).
 export default defineConfig(({ mode }) => {
   const envName = mode === "production" ? "prod" : mode;
   const secrets = loadEnv(envName, process.cwd(), "APP_");
@@ -27,7 +28,7 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       ...Object.fromEntries(Object.entries(SECRETS).map(([constant, name]) => [constant, JSON.stringify(secrets[name] ?? "")])),
-      __TEST_CONTROLS__: JSON.stringify(envName !== "prod"),
+      __TEST_CONTROLS__: JSON.stringify(envName === "dev"),
     },
     build: {
       outDir: "dist",

@@ -18,7 +18,7 @@ export default defineConfig({
   },
   test: {
     projects: [
-      { extends: true, test: { ...shared, name: "unit", include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"], env: { TZ: "Asia/Tokyo" } } },
+      { extends: true, test: { ...shared, name: "unit", include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"], env: { TZ: "Asia/Tokyo" } } },
       { extends: true, test: { ...shared, name: "zone-ny", include: zoneTests, env: { TZ: "America/New_York" } } },
     ],
   },

@@ -1,5 +1,6 @@
 import type { AppScope } from "../e2e/app.ts";
 import type { Page } from "playwright-core";
+import type { World } from "../e2e/harness.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { clearCacheFiles, waitCached } from "./phone.ts";
 
@@ -39,13 +40,15 @@ function timeLoad(page: Page, tabs: string[], rendered = TABS): Promise<number> 
   }, { tabs, rendered });
 }
 
-/**
- * The top screen's load in Chromium against the stand-in with 150 ms on every answer, from an empty and
- * from a valid cache. Chromium opens at most six connections to one host, so eleven sources take two
- * round trips; the same load with six sources shows that the sources do not wait on each other.
- */
-const bench: Bench = async (ctx) => {
-  const world = await ctx.world();
+interface Loads {
+  cold: number;
+  coldSix: number;
+  warm: number;
+  empty: number;
+}
+
+/** Medians of the load from an empty cache (eleven and six sources) and from a valid one, on one world. */
+async function loads(world: World): Promise<Loads> {
   const { page, context } = await world.phone();
   await page.goto(`${world.sandbox.appOrigin}/`);
   await page.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
@@ -69,12 +72,28 @@ const bench: Bench = async (ctx) => {
     world.sandbox.state.reset();
     await context.close();
   }
+  return { cold: median(cold), coldSix: median(coldSix), warm: median(warm), empty: median(empty) };
+}
+
+/**
+ * The top screen's load in Chromium against the stand-in with 150 ms on every answer, from an empty and
+ * from a valid cache. Over HTTP/1.1 Chromium opens at most six connections to one host, so eleven sources
+ * take two round trips; the same load with six sources shows that the sources do not wait on each other.
+ * Over HTTP/2, as the production endpoints speak, the eleven share one connection.
+ */
+const bench: Bench = async (ctx) => {
+  const http1 = await loads(await ctx.world());
+  const secure = await ctx.http2World();
+  const http2 = secure && await loads(secure);
   const oneRoundTrip = { name: "one round trip", value: LATENCY_MS };
   const figures: Figure[] = [
-    { name: `top-screen load, empty cache (11 sources, ${LATENCY_MS} ms per answer)`, value: median(cold), unit: "ms", baseline: oneRoundTrip },
-    { name: "the same with 6 sources (within Chromium's 6 connections per host)", value: median(coldSix), unit: "ms", baseline: oneRoundTrip },
-    { name: "top-screen load, valid cache", value: median(warm), unit: "ms", baseline: { name: "load without sources", value: median(empty) } },
+    { name: `top-screen load, empty cache (11 sources, ${LATENCY_MS} ms per answer)`, value: http1.cold, unit: "ms", baseline: oneRoundTrip },
+    { name: "the same with 6 sources (within Chromium's 6 connections per host)", value: http1.coldSix, unit: "ms", baseline: oneRoundTrip },
   ];
+  if (http2) {
+    figures.push({ name: `top-screen load, empty cache, HTTP/2 (11 sources, ${LATENCY_MS} ms per answer)`, value: http2.cold, unit: "ms", baseline: oneRoundTrip });
+  }
+  figures.push({ name: "top-screen load, valid cache", value: http1.warm, unit: "ms", baseline: { name: "load without sources", value: http1.empty } });
   return figures;
 };
 export default bench;

@@ -36,3 +36,45 @@ export async function waitCached(page: Page, names: readonly string[]): Promise<
   await page.waitForFunction((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().read(name).then(() => true, () => false)))
     .then((all) => all.every(Boolean)), names);
 }
+
+/** What a tap or a choice on screen asks of the back end, as `untilShown` times it. */
+export interface ShownAfter {
+  /** The element whose children the answer changes. */
+  container: string;
+  /** What stands inside the container once the answer is drawn. */
+  drawn: string;
+  /** A part of the request's address, to find its resource timing. */
+  request: string;
+  /** The element clicked, or the select changed to `value`. */
+  target: string;
+  value?: string;
+}
+
+/**
+ * Milliseconds from a click (or a select's change) to the frame painted after its answer was drawn, beside
+ * the answer's own time (request start to response end).
+ */
+export function untilShown(page: Page, after: ShownAfter): Promise<{ shown: number; answered: number }> {
+  return page.evaluate(({ container, drawn, request, target, value }) => new Promise<{ shown: number; answered: number }>((resolve) => {
+    const box = document.querySelector(container)!;
+    let start = 0;
+    new MutationObserver((_records, observer) => {
+      if (!box.querySelector(drawn)) return;
+      observer.disconnect();
+      // On screen: the frame after the answer went in has been painted.
+      requestAnimationFrame(() => setTimeout(() => {
+        const end = performance.now();
+        const answer = performance.getEntriesByType("resource").filter((e) => e.name.includes(request)).at(-1) as PerformanceResourceTiming;
+        resolve({ shown: end - start, answered: answer.responseEnd - answer.startTime });
+      }, 0));
+    }).observe(box, { childList: true });
+    const el = document.querySelector<HTMLElement>(target)!;
+    start = performance.now();
+    if (value === undefined) {
+      el.click();
+      return;
+    }
+    (el as HTMLSelectElement).value = value;
+    el.dispatchEvent(new Event("change", { bubbles: true }));
+  }), after);
+}

@@ -1,30 +1,30 @@
 import type { ModalStack } from "../e2e/pages/modal.ts";
 import { median, type Figure } from "./figures.ts";
+import { CPU_SLOWDOWN } from "./phone.ts";
 
-const RUNS = 9;
-const CPU_SLOWDOWN = 4;
+const RUNS = 15;
+const RENDERED = "bench: screen rendered";
 
-/** Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). */
+/**
+ * Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). The
+ * page tells on the console: a test tool polling the page would run its own scripts there during the open.
+ */
 async function tapToRender(stack: ModalStack, route: string): Promise<number> {
-  await stack.page.evaluate(() => {
-    const w = window as unknown as { tapAt?: number; renderedAt?: number };
-    w.tapAt = w.renderedAt = undefined;
-    document.getElementById("app")!.addEventListener("click", (event) => { w.tapAt = event.timeStamp; }, { capture: true, once: true });
+  await stack.page.evaluate((prefix) => {
+    let tapAt: number | undefined;
+    document.getElementById("app")!.addEventListener("click", (event) => { tapAt = event.timeStamp; }, { capture: true, once: true });
     // The spinner layer goes when the screen has rendered.
     const seen = new MutationObserver(() => {
-      if (w.tapAt !== undefined && document.querySelector(".modal-in-app") && !document.querySelector(".native-spinner")) {
-        w.renderedAt = performance.now();
+      if (tapAt !== undefined && document.querySelector(".modal-in-app") && !document.querySelector(".native-spinner")) {
+        console.debug(`${prefix} ${performance.now() - tapAt}`);
         seen.disconnect();
       }
     });
     seen.observe(document.body, { childList: true, subtree: true });
-  });
+  }, RENDERED);
+  const told = stack.page.waitForEvent("console", { predicate: (m) => m.text().startsWith(RENDERED), timeout: 30_000 });
   await stack.tapLink(`iframe.html#${route}`);
-  const handle = await stack.page.waitForFunction(() => {
-    const w = window as unknown as { tapAt?: number; renderedAt?: number };
-    return w.renderedAt !== undefined && w.renderedAt - w.tapAt!;
-  }, undefined, { timeout: 30_000 });
-  const ms = (await handle.jsonValue()) as number;
+  const ms = Number((await told).text().slice(RENDERED.length + 1));
   await stack.waitShown(1);
   await stack.modal("hide");
   await stack.waitHolders([]);

@@ -21,8 +21,8 @@ async function tapToItem(page: Page, stack: ModalStack, catalogue: Frame, fullna
   const shown = await page.waitForFunction((n) => document.querySelectorAll("tab-upper-menu li").length > n && performance.timeOrigin + performance.now(), items, { polling: "raf" });
   const shownAt = (await shown.jsonValue()) as number;
   const tapAt = await catalogue.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
-  // The next run starts once this add has ended.
-  await page.waitForFunction(() => !(window as unknown as { __platform: { spinner: { shown(): boolean } } }).__platform.spinner.shown());
+  // The next run starts once this add has ended (the bench's build has no test controls: the spinner's layer is looked for).
+  await page.waitForFunction(() => !document.querySelector(".native-spinner"));
   return shownAt - tapAt;
 }
 

@@ -8,18 +8,24 @@ const RUNS = 7;
 const LATENCY_MS = 150;
 const CACHE_FILES = ["mainData", "scheduleS3List", ...["1-all", "2-j1", "4-12", "6-national", "8-spike"].map((tab) => `mainData-${tab}`)];
 
-/** A slowed phone that notes when the all-news pane's first rows are drawn, from the start of the navigation. */
+const DRAWN = "bench: rows drawn";
+
+/**
+ * A slowed phone that notes when the all-news pane's first rows are drawn, from the start of the navigation,
+ * and tells it on the console: a test tool polling the page would run its own scripts there during the start.
+ */
 async function rowsPhone(world: World): Promise<Page> {
   const page = await slowPhone(world);
-  await page.addInitScript(() => {
+  await page.addInitScript((prefix) => {
     const w = window as unknown as { rowsDrawnAt?: number };
     new MutationObserver((_records, observer) => {
       if (document.querySelector("#tab-contents-0 .news-list > li")) {
         w.rowsDrawnAt = performance.now();
+        console.debug(`${prefix} ${w.rowsDrawnAt}`);
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, DRAWN);
   return page;
 }
 
@@ -27,9 +33,9 @@ async function rowsPhone(world: World): Promise<Page> {
 async function startToRows(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.clearBrowserCache");
-  await page.goto(`${page.url().split("#")[0]}`);
-  const handle = await page.waitForFunction(() => (window as unknown as { rowsDrawnAt?: number }).rowsDrawnAt, undefined, { timeout: 30_000 });
-  return (await handle.jsonValue()) as number;
+  const told = page.waitForEvent("console", { predicate: (m) => m.text().startsWith(DRAWN), timeout: 30_000 });
+  await page.goto(`${page.url().split("#")[0]}`, { waitUntil: "commit" });
+  return Number((await told).text().slice(DRAWN.length + 1));
 }
 
 /** The mail member's phone: signed in, the top screen shown once so that its file cache is filled. */

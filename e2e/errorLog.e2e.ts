@@ -11,6 +11,8 @@ test("an error report reaches the stand-in without any token, however deep", asy
   const { page } = await world.phone();
   await page.goto(`${world.sandbox.appOrigin}/`);
   await page.waitForFunction(() => location.hash === "#login");
+  // The start's own report (no session file) goes once the login screen is up.
+  await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);
   world.sandbox.state.reset();
   await page.evaluate(() => (window as unknown as AppScope).app().sendErrorLog("x", "y", { a: { token: "secret" }, token: "secret", list: [{ token: "secret" }] }));
   await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);

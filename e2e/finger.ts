@@ -38,7 +38,8 @@ export class Finger {
     const ends = () => (window as unknown as { __touchEnds: number }).__touchEnds;
     const before = await this.page.evaluate(ends);
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await this.page.waitForFunction(`window.__touchEnds > ${before}`);
+    // A function, not a text: the page's content policy refuses to evaluate text once the wait has to poll.
+    await this.page.waitForFunction((n) => (window as unknown as { __touchEnds: number }).__touchEnds > n, before);
   }
 
   async tap(at: Point): Promise<void> {

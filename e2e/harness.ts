@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { Sandbox } from "../sandbox/server.ts";
+import type { Certificate } from "../sandbox/tls.ts";
 import { findChromium } from "./chromium.ts";
 
 export interface World {
@@ -10,15 +11,19 @@ export interface World {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in services on a free port pair, serving the built app, and a headless Chromium. */
-export async function startWorld(): Promise<World> {
+/**
+ * Starts the stand-in services on a free port pair, serving the built app, and a headless Chromium. With
+ * `http2`, the services speak HTTP/2 over TLS with that certificate, and Chromium accepts it (and no other).
+ */
+export async function startWorld(options: { http2?: Certificate } = {}): Promise<World> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium is missing: install Debian's chromium or set CHROMIUM_PATH.");
-  const sandbox = await new Sandbox({ port: 0 }).start();
+  const sandbox = await new Sandbox({ port: 0, http2: options.http2 }).start();
+  const trust = options.http2 ? [`--ignore-certificate-errors-spki-list=${options.http2.spki}`] : [];
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", ...trust],
   });
   const contexts: BrowserContext[] = [];
   return {

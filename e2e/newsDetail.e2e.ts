@@ -28,6 +28,8 @@ async function onTop(guest: boolean): Promise<{ stack: ModalStack; top: TopScree
 async function openFirstArticle(stack: ModalStack, top: TopScreen): Promise<NewsDetailScreen> {
   const row = top.newsRows("1-all").first();
   await row.waitFor({ state: "visible" });
+  // The all-news header stands above the list.
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const before = (await stack.holders()).length;
   await stack.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -163,6 +163,9 @@ describe("states", () => {
     expect(await first.hasClass(".tips", "hide")).toEqual([false]);
     expect(await first.hasClass(".iframe-menu .image-download", "hide")).toEqual([true]);
     expect(await first.visible(".iframe-menu .share")).toBe(true);
+    // The menu's icons name themselves for screen readers.
+    expect(await first.frame.$$eval(".iframe-menu > li", (items) => items.map((li) => li.getAttribute("aria-label"))))
+      .toEqual(["閉じる", "共有", "画像を保存"]);
     await first.swipeDown();
     await stack.waitHolders([]);
     const second = await PhotonewsScreen.open(stack, "73039", 1);

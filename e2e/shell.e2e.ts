@@ -59,7 +59,7 @@ describe("the main page shell", () => {
     expect(await coverState(page)).toEqual({ opacity: "1", visibility: "visible" });
     const look = await page.evaluate(() => {
       const cover = document.getElementById("initializing")!;
-      const logo = cover.querySelector("img")!.getBoundingClientRect();
+      const logo = cover.querySelector("svg")!.getBoundingClientRect();
       const box = cover.getBoundingClientRect();
       const top = document.elementFromPoint(195, 100);
       return {

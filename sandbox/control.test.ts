@@ -34,6 +34,12 @@ describe("the development control", () => {
     expect(await authcheck(body.token)).toMatchObject({ result: "000" });
   });
 
+  test("reset forgets the applause votes, so that the panel can be tried again by hand", async () => {
+    sandbox().state.votes.set(`${sampleMembers.mail.id}/482131`, new Set(["30211"]));
+    await control("reset", {});
+    expect(sandbox().state.votes.size).toBe(0);
+  });
+
   test.each([
     ["sign-in", { kind: "guest" }],
     ["sign-in", "not json"],

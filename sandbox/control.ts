@@ -41,8 +41,8 @@ export function controlHandler(state: SandboxState, api: StandInApi): Handler {
         sendJson(res, 200, { ms: body.ms });
       } else refuse("ms must be a number of milliseconds, 0 or more");
     } else if (url.pathname === `${PREFIX}reset`) {
-      state.scenarios.clear();
-      state.scenarios.latencyMs = 0;
+      // The whole stand-in state, so that a member who has applauded can try the applause panel afresh.
+      state.reset();
       sendJson(res, 200, {});
     } else return false;
     return true;

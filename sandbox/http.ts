@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { TLSSocket } from "node:tls";
 
 /** A handler answers a request it knows and returns true; false passes the request on. */
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
@@ -43,9 +44,11 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * The sample data name the image endpoint and the web site by `{s3ImageEndpoint}` and `{webUrl}`: the
  * services origin that was asked, and the app's origin on the port before it, as the development build sees them.
  */
-export function withOrigins(text: string, host = "127.0.0.1:8081"): string {
+export function withOrigins(text: string, req?: IncomingMessage): string {
+  const host = req?.headers.host ?? "127.0.0.1:8081";
   const [hostname, port] = host.split(":");
+  const scheme = (req?.socket as TLSSocket | undefined)?.encrypted ? "https" : "http";
   return text
-    .replaceAll("{s3ImageEndpoint}", `http://${host}`)
-    .replaceAll("{webUrl}", `http://${hostname}:${Number(port || 80) - 1}`);
+    .replaceAll("{s3ImageEndpoint}", `${scheme}://${host}`)
+    .replaceAll("{webUrl}", `${scheme}://${hostname}:${Number(port || 80) - 1}`);
 }

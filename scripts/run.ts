@@ -1,7 +1,7 @@
 import { spawnSync } from "node:child_process";
 
 /** Runs a command with inherited output; exits the process when it fails. */
-export function run(command: string, args: string[]): void {
-  const result = spawnSync(command, args, { stdio: "inherit", env: process.env });
+export function run(command: string, args: string[], env: Record<string, string> = {}): void {
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

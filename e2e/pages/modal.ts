@@ -72,7 +72,9 @@ export class ModalStack {
   async waitShown(n: number): Promise<void> {
     await this.page.waitForFunction((id) => {
       const wrapper = document.querySelector(`#modal-in-app-${id} > .iframe-wrapper`);
-      const spinner = (window as unknown as AppScope).__platform.spinner.shown();
+      // The bench's production build has no test controls: there the spinner's layer is looked for.
+      const controls = (window as unknown as Partial<AppScope>).__platform;
+      const spinner = controls ? controls.spinner.shown() : document.querySelector(".native-spinner") !== null;
       return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !spinner;
     }, n);
   }

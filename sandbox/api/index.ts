@@ -131,11 +131,11 @@ export class StandInApi {
       send(res, scenario.status ?? 200, scenario.body, "application/json; charset=utf-8");
       return true;
     }
-    return answer(res, scenario?.status ?? 200, reply, req.headers.host);
+    return answer(res, scenario?.status ?? 200, reply);
   };
 }
 
-function answer(res: ServerResponse<IncomingMessage>, status: number, value: unknown, host?: string): true {
-  send(res, status, withOrigins(JSON.stringify(value), host), "application/json; charset=utf-8");
+function answer(res: ServerResponse<IncomingMessage>, status: number, value: unknown): true {
+  send(res, status, withOrigins(JSON.stringify(value), res.req), "application/json; charset=utf-8");
   return true;
 }

@@ -1,4 +1,5 @@
 import { placeholderSvg } from "../static/placeholder.ts";
+import { olderRows, PAGED_LISTS } from "./mainDataPages.ts";
 
 // The back end's answer does not know which port the stand-in runs on, so its pictures travel inline.
 const picture = (folder: string, name: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(placeholderSvg(folder, name)!)}`;
@@ -74,6 +75,8 @@ const SETS: Record<string, unknown> = {
       tieup("5204", "高校サッカー部員のためのトレーニング講座", "high_youth_training", "genre", "high-youth"),
       tieup("5205", "大学サッカー部の新入部員募集ガイド", "university_guide", "genre", "university"),
       tieup("5206", "サッカー好きのための動画配信サービス", "video_service", "", ""),
+      tieup("5207", "新作スパイク試し履き会、全国10会場で開催", "spike_fitting", "spike", ""),
+      tieup("5208", "スパイク購入でシューズケースをプレゼント", "spike_case", "spike", ""),
     ],
     "6": [tieup("5301", "記事の続きはアプリ限定コラムで", "app_column", "", "")],
     "7": [tieup("5401", "今週のおすすめ記事をメールでお届け", "mail_magazine", "", "")],
@@ -81,9 +84,20 @@ const SETS: Record<string, unknown> = {
   },
 };
 
-/** The top screen's main data set as `mainDataGet` answers it: the sets that `param` names, in its order. */
+const PAGED: readonly string[] = PAGED_LISTS;
+
+/**
+ * `mainDataGet` as the back end answers it: the top screen's sets that `param` names, in its order, and
+ * for a list key the page that follows its cursor.
+ */
 export function mainDataReply(param: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.keys(param ?? {}).filter((name) => name in SETS).map((name) => [name, structuredClone(SETS[name])]));
+  return Object.fromEntries(
+    Object.entries(param ?? {}).flatMap(([name, value]): [string, unknown][] => {
+      if (name in SETS) return [[name, structuredClone(SETS[name])]];
+      if (PAGED.includes(name)) return [[name, olderRows(name, value)]];
+      return [];
+    }),
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import type { SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
+import { rankingReply } from "./ranking.ts";
 import { tabEdits } from "./tabEdits.ts";
 import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
 
@@ -45,7 +46,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
   photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetail),
   playerGet: get("/player", ["id"]),
-  rankingGet: get("/ranking", []),
+  rankingGet: get("/ranking", [], ({ param }) => rankingReply(param)),
   scheduleListGet: get("/schedule-list", ["type", "id"]),
   tabgrouplistGet: get("/tabgrouplist", [], ({ param }) => tabgrouplistReply(param)),
   tablistGet: get("/tablist", [], () => tablistReply()),

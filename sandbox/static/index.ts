@@ -40,7 +40,7 @@ export function staticHandler(state: SandboxState): Handler {
     const answer = await staticFile(path);
     if (!answer) send(res, 404, "Not Found", TEXT);
     else if (answer.type.startsWith("image/")) send(res, 200, answer.body, answer.type);
-    else send(res, 200, withOrigins(String(answer.body), req.headers.host), answer.type);
+    else send(res, 200, withOrigins(String(answer.body), req), answer.type);
     return true;
   };
 }

@@ -170,3 +170,34 @@ describe("the main data set", () => {
     expect(mainDataReply({ news_slider: [] })).toEqual({ news_slider: reply.news_slider });
   });
 });
+
+describe("main data paging", () => {
+  const page = (key: string, cursor: unknown) => mainDataReply({ [key]: cursor })[key] as Record<string, any>[];
+
+  test("the rows after a cursor, 12 a page, whether the cursor row is the tab file's or an earlier page's", () => {
+    const first = page("news-all", { id: "482101", date: "2025-05-31 20:45:00" });
+    expect(first).toHaveLength(12);
+    expect(first.every((row) => row.open_day < "2025-05-31 20:45:00")).toBe(true);
+    expect(new Set(first.map((row) => row.data_type))).toEqual(new Set(["news", "photo", "column"]));
+    const last = first.at(-1)!;
+    const second = page("news-all", { id: last.id, date: last.open_day });
+    expect(second[0].open_day < last.open_day).toBe(true);
+    const third = page("news-all", { id: second.at(-1)!.id, date: second.at(-1)!.open_day });
+    expect([...first, ...second, ...third].map((row) => row.id)).toHaveLength(36);
+    expect(page("news-all", { id: third.at(-1)!.id, date: third.at(-1)!.open_day })).toEqual([]);
+    expect(first[0].image_icon_url).toBe("{s3ImageEndpoint}/img/news/482099.svg");
+  });
+
+  test.each([
+    ["an empty cursor", "news-all", {}],
+    ["a cursor without a date", "news-all", { id: "482101" }],
+    ["a list that does not page", "gennews-national", { id: "1", date: "2025-05-31 00:00:00" }],
+  ])("%s answers nothing to append", (_case, key, cursor) => {
+    expect(page(key, cursor) ?? []).toEqual([]);
+  });
+
+  test("the paged photo news hold an article of eight photos", () => {
+    const articles = page("photonews-all", { id: "73031", date: "2025-05-31 16:00:00" });
+    expect(articles.some((article) => article.photo.length === 8)).toBe(true);
+  });
+});

@@ -91,7 +91,7 @@ describe("the signed client against the stand-in's independent check", () => {
     sandbox.state.scenarios.set("rankingGet", { body: "<html>busy</html>", once: true });
     await expect(client.rankingGet({ app_version: "5.0.0", param: "{}" }, undefined)).rejects.toThrow("unreadable reply");
     sandbox.state.scenarios.set("rankingGet", { status: 404, once: true });
-    await expect(client.rankingGet({ app_version: "5.0.0", param: "{}" }, undefined)).resolves.toEqual({ status: 404, data: { result: "000" } });
+    await expect(client.rankingGet({ app_version: "5.0.0", param: "{}" }, undefined)).resolves.toMatchObject({ status: 404, data: { result: "000" } });
   });
 });
 

@@ -2,6 +2,7 @@ import { env } from "@env";
 import type { Controller } from "./app.ts";
 import { Configs } from "./configs.ts";
 import { consume } from "./dom.ts";
+import { slideToggle } from "./slideToggle.ts";
 import { bindTap, bindTouchMarks, endTouch } from "./tapRule.ts";
 import { frameHooks } from "./hooks.ts";
 
@@ -11,9 +12,6 @@ const inScreen = (screen: string, selector: string) => `.${screen} ${selector}, 
 const FAQ_HEADINGS = inScreen("faq", "li > h3");
 const TABS = ".tab-style > .tab > div";
 const PANELS = ".tab-style > .detail > div";
-
-/** The toolkit's default duration for the FAQ slide. */
-const SLIDE_MS = 400;
 
 /** iOS text-field focus fixes (bound only when the platform is known to be iOS), the support-mail button and the bells of the page's screens. */
 export const common: Controller = function () {
@@ -100,35 +98,3 @@ export const faq: Controller = function () {
     }
   });
 };
-
-const slides = new WeakMap<HTMLElement, { animation: Animation; settle(): void }>();
-
-/** Slides an element open when it is hidden and closed otherwise, ending in its display state. */
-function slideToggle(el: HTMLElement): void {
-  // A tap during a slide settles the running one first, so that every tap flips the final state.
-  const running = slides.get(el);
-  if (running) {
-    running.animation.cancel();
-    running.settle();
-  }
-  const win = el.ownerDocument.defaultView!;
-  const opening = win.getComputedStyle(el).display === "none";
-  if (opening) {
-    el.style.removeProperty("display");
-    if (win.getComputedStyle(el).display === "none") el.style.display = "block";
-  }
-  const height = `${el.scrollHeight}px`;
-  const overflow = el.style.overflow;
-  el.style.overflow = "hidden";
-  const animation = el.animate([{ height: opening ? "0px" : height }, { height: opening ? height : "0px" }], {
-    duration: SLIDE_MS,
-    easing: "ease-in-out",
-  });
-  const settle = () => {
-    slides.delete(el);
-    el.style.overflow = overflow;
-    if (!opening) el.style.display = "none";
-  };
-  slides.set(el, { animation, settle });
-  animation.onfinish = settle;
-}

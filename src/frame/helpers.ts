@@ -82,8 +82,9 @@ export function createFacade(win: Window, query: Query, parts: FacadeParts): Hel
   for (const [name, kind] of Object.entries(parts.kinds)) {
     const own = Object.hasOwn(parts.pageMembers, name) ? parts.pageMembers[name] : undefined;
     if (own) {
-      const scope = memberScope(() => page, main);
-      members[name] = (...args) => own.apply(scope, args);
+      // Made at the member's first call: a screen uses few of the members its page is given.
+      let scope: ScopeOf | undefined;
+      members[name] = (...args) => own.apply(scope ??= memberScope(() => page, main), args);
     } else if (kind === "local" || kind === "page") {
       throw new Error(`${name} has no implementation in this page.`);
     } else {

@@ -1,6 +1,7 @@
 import { app } from "./app.ts";
 import { alert } from "./dialogs.ts";
 import { badArgument } from "./errors.ts";
+import { afterFirstScreen } from "./firstScreen.ts";
 import { native } from "./native.ts";
 
 const DEFAULT_MESSAGE = "予期せぬエラーが発生しました。お手数ですが、もう一度最初から実行してください。";
@@ -35,6 +36,7 @@ export function sendErrorLog(type: string, message: string, context?: unknown): 
     nickname: "",
   };
   if (context !== undefined) report.data = reportData(context);
-  // A failed report is dropped: no dialog, no retry, no local log.
-  h.api().get("sendErrorLogPost", { param: report }).catch(() => {});
+  // A failed report is dropped: no dialog, no retry, no local log. Signing and sending it waits for the
+  // first screen of a start (a new user's start reports the missing session file).
+  afterFirstScreen(() => void h.api().get("sendErrorLogPost", { param: report }).catch(() => {}));
 }

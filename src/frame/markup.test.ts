@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { html, render } from "lit";
+import { html, render } from "lit/html.js";
 import { describe, expect, it } from "vitest";
 import { productionVideoPlayers } from "../config/videoPlayers.ts";
 import { videoPlayers } from "@env";

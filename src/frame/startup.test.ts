@@ -124,6 +124,21 @@ describe("device-ready", () => {
     expect(document.querySelectorAll("#body [data-screen=index]")).toHaveLength(1);
   });
 
+  it("sends an error report made during start-up once the first screen is up, and later ones at once", async () => {
+    const w = world();
+    const order: string[] = [];
+    w.auth.init.mockImplementation(() => {
+      w.h.sendErrorLog("auth_init", "auth is not found", {});
+      return Promise.resolve();
+    });
+    w.api.get.mockImplementation((name: string) => { order.push(name); return Promise.reject(new Error("no reply")); });
+    vi.spyOn(login, "mount").mockImplementation(() => { order.push("login mounted"); });
+    await start(w);
+    expect(order).toEqual(["login mounted", "sendErrorLogPost"]);
+    w.h.sendErrorLog("auth", "getToken", {});
+    expect(order).toEqual(["login mounted", "sendErrorLogPost", "sendErrorLogPost"]);
+  });
+
   it("goes on with nobody signed in when the session cannot be read", async () => {
     const w = world();
     w.auth.init.mockReturnValue(Promise.reject(new Error("unreadable")));

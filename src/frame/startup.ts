@@ -3,6 +3,7 @@ import type { AppWindow } from "./helpers.ts";
 import { frameHooks } from "./hooks.ts";
 import { native } from "./native.ts";
 import { pageRouter } from "./routes.ts";
+import { firstScreenShown, holdUntilFirstScreen } from "./firstScreen.ts";
 import { AppStartupTime } from "./startupTime.ts";
 
 export interface AppInitializeTable {
@@ -99,11 +100,13 @@ function firstRoute(): void {
   AppStartupTime.log("start-up sequence done");
   location.hash = app().auth().isLogin() ? "top" : "login";
   pageRouter()?.run();
+  firstScreenShown();
 }
 
 /** The main page's device-ready handler: lifecycle events, device facts, then the start-up sequence. */
 export async function onDeviceReady(): Promise<void> {
   AppStartupTime.log("deviceready");
+  holdUntilFirstScreen();
   const h = app();
   const platform = native();
   platform.lifecycle.addListener("resume", () => h.onResume().exec());

@@ -1,13 +1,75 @@
 import type { Controller } from "../frame/app.ts";
+import { consume } from "../frame/dom.ts";
+import { bindTap } from "../frame/tapRule.ts";
+import { clapFilterChange, type FilterFlag } from "./clapFilter.ts";
+import { openLiveBalloon, openPickupTab } from "./headerTaps.ts";
+import { moreTarget, nextPage, type ConnectingFlag, type ListFamily } from "./listPaging.ts";
+import { photoToggle, pickupToggle, type AnimationFlag } from "./listToggles.ts";
 
 // The article screen's applause panel.
 export { newsDetail } from "./applauseTaps.ts";
 
-// not built yet: the other screens' controllers bind nothing.
-const idle: Controller = function () {};
+// The photo screens' pagers, toggles and download item.
 export { imageDownload } from "./downloadTap.ts";
-export const movienews = idle;
-export const news = idle;
 export { photonewsDetail, playerPhotoDetail } from "./photoControllers.ts";
-export const photonews = idle;
-export const ranking = idle;
+
+const NEWS = ".tab-contents-news";
+
+/** "もっと見る" of one list family; the click goes on to other handlers. */
+function bindPaging(h: ThisParameterType<Controller>, family: ListFamily): void {
+  const busy: ConnectingFlag = { connectingFlag: false };
+  h.$app().on("click", moreTarget(family), (_event, target) => {
+    void nextPage(h, family, target, busy);
+  });
+}
+
+/** News sections and the genre header: paging, the live balloon, pickups, markers and the carousel. */
+export const news: Controller = function () {
+  const query = this.$app();
+  const toggle: AnimationFlag = { animationFlag: false };
+  bindPaging(this, "news");
+  bindTap(query, `${NEWS} .live`, (_event, live) => openLiveBalloon(live));
+  bindTap(query, `${NEWS} .live-close, ${NEWS} .live-list-overlay`, (event) => {
+    this.live().listClose();
+    return consume(event);
+  });
+  query.on("click", `${NEWS} .pickup-tab-add`, (event, tile) => (openPickupTab(this, tile) ? consume(event) : undefined));
+  query.on("click", `${NEWS} .pickup .more > *`, (_event, button) => pickupToggle(button, toggle));
+  query.on("click", `${NEWS} .new-arrivals > *`, (event) => {
+    // A failed reload has shown its own alert and left the panes as they are.
+    this.load().reload().catch(() => {});
+    return consume(event);
+  });
+  query.on("click", `${NEWS} .tab-updated > *`, (event) => {
+    this.appliReload();
+    return consume(event);
+  });
+  const slider = () => this.topSlider();
+  query.on<TouchEvent>("touchstart", `${NEWS} .slide-list`, (event, list) => slider().touchStart(list, event));
+  query.on<TouchEvent>("touchmove", `${NEWS} .slide-list`, (event, list) => slider().touchMove(list, event));
+  query.on<TouchEvent>("touchend", `${NEWS} .slide-list`, (event, list) => slider().touchEnd(list, event));
+  query.on("click", `${NEWS} .slide-button > *`, (event, button) => slider().slideButton(button, event));
+};
+
+export const movienews: Controller = function () {
+  bindPaging(this, "movienews");
+};
+
+/** Photo-news sections: paging and the articles' photo toggles. */
+export const photonews: Controller = function () {
+  const toggle: AnimationFlag = { animationFlag: false };
+  bindPaging(this, "photonews");
+  // The rankings pane's photo section keeps a toggle flag of its own.
+  this.$app().on("click", ":not(tab-contents-ranking) > .tab-contents-photonews .more.photo > *", (_event, button) => photoToggle(button, toggle));
+};
+
+/** The rankings pane: its photo toggles under their own flag, and the applause filter, one request at a time. */
+export const ranking: Controller = function () {
+  const toggle: AnimationFlag = { animationFlag: false };
+  const filter: FilterFlag = { connectingFlag: false };
+  const query = this.$app();
+  query.on("click", "tab-contents-ranking > .tab-contents-photonews .more.photo > *", (_event, button) => photoToggle(button, toggle));
+  query.on("change", "tab-contents-ranking > .tab-contents-clap .search-area select", (_event, select) => {
+    void clapFilterChange(this, select as HTMLSelectElement, filter);
+  });
+};

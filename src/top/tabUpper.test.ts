@@ -146,9 +146,11 @@ describe("update", () => {
 
   test("a kind that is no whole number, or a kept list that is no list, stops before anything is sent", async () => {
     const top = await memberTop();
+    // The start-up's own spinner may still be settling: what counts is that these calls show none.
+    const shows = top.state.spinnerShows;
     expect(() => top.tabUpper.add("video", "7", "動画", "動画")).toThrow("Bad Argument.");
     expect(() => top.tabUpper.update({} as never)).toThrow("Bad Argument.");
-    expect([top.requests, top.state.spinnerShown]).toEqual([[], false]);
+    expect([top.requests, top.state.spinnerShows]).toEqual([[], shows]);
   });
 
   test("a refused update answers false with the 042 alert and changes nothing", async () => {

@@ -4,6 +4,7 @@ import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { asText as text, isRecord } from "../../frame/utils.ts";
+import { closeItem } from "./menuItems.ts";
 
 interface FeatureDetailOptions extends Record<string, unknown> {
   id: string;
@@ -19,7 +20,7 @@ interface FeatureDetailState {
 function template({ state }: Screen<FeatureDetailState, FeatureDetailOptions>): TemplateResult {
   const shown = state.isComplete && !state.isFail;
   return html`<div class="feature-detail">
-    <ul class="iframe-menu opaque"><li class="hide-modal" data-app-modal-target="parent" aria-label="閉じる"></li></ul>
+    <ul class="iframe-menu opaque">${closeItem}</ul>
     ${state.isComplete ? html`<div class="feature-detail-contents">
       <div class="feature-detail-scroll scroll">
         ${shown && Object.keys(state.data).length > 0 ? html`

@@ -9,6 +9,7 @@ import type { Helpers } from "../../frame/facade.ts";
 import type { LoadData } from "../../data/load.ts";
 import { isBlank, isOn, screenLink } from "./tabContents/items.ts";
 import { labels } from "./tabContents/rows.ts";
+import { closeItem, shareItems } from "./menuItems.ts";
 import { applyPanelRules, countText, currentUpperTab, memberAuth, RENDER_K_FROM } from "../../news/applause.ts";
 import { rankingsLink } from "../../news/filterPairs.ts";
 import { startLazyImages } from "../../news/lazyImages.ts";
@@ -160,8 +161,8 @@ function template({ state }: Screen<NewsDetailState, NewsDetailOptions>): Templa
   const d = state.newsdetail;
   return html`<div class="news-detail">
     <ul class="iframe-menu opaque">
-      <li class="hide-modal" data-app-modal-target="parent" aria-label="閉じる"></li>
-      ${loaded ? html`<li class="share" aria-label="共有"></li><li class="image-download" aria-label="画像を保存"></li>` : nothing}
+      ${closeItem}
+      ${loaded ? shareItems : nothing}
     </ul>
     ${ready && state.clapPlayerData.length > 0 ? clapPanel(state) : nothing}
     <div class="news-detail-contents" data-app-page-reload>

@@ -7,6 +7,7 @@ import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
 import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import "../../news/photoParts.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
+import { closeItem, shareItems } from "./menuItems.ts";
 import "./photonewsDetail.css";
 
 interface Photo {
@@ -83,8 +84,6 @@ function failure(screen: PhotonewsScreen): void {
   app().analytics().sendAppView(`photonews-detail-${screen.options.id}`);
 }
 
-const closeItem = html`<li class="hide-modal" data-app-modal-target="parent"></li>`;
-
 function message(text: string) {
   return html`
     <ul class="iframe-menu opaque">${closeItem}</ul>
@@ -95,8 +94,7 @@ function loaded({ data, defaultIndex, hideTips }: PhotonewsState, photos: Photo[
   return html`
     <ul class="iframe-menu opaque">
       ${closeItem}
-      <li class="share"></li>
-      <li class="image-download"></li>
+      ${shareItems}
     </ul>
     <article>
       <div class="text">${markup(bodyMarkup(data.body))}</div>

@@ -129,6 +129,10 @@ describe("top screen load", () => {
     expect(drawnAtLift).toEqual([true, true, true, false]);
     expect(document.getElementById("app")!.classList.contains("initialized")).toBe(true);
     expect(hide).toHaveBeenCalledWith("modal-in-app");
+    // Then the rankings, 代表 and スパイク, 100 ms apart.
+    const rankingLoading = () => document.querySelector(`[data-app-tab-contents="5-"] .tab-contents-news`)!.classList.contains("loading");
+    vi.advanceTimersByTime(100);
+    expect([rankingLoading(), loading("6-national")]).toEqual([false, true]);
     vi.advanceTimersByTime(100);
     expect([loading("6-national"), loading("8-spike")]).toEqual([false, true]);
     vi.advanceTimersByTime(100);
@@ -156,7 +160,8 @@ describe("top screen failures", () => {
     vi.advanceTimersByTime(1000);
     expect(document.getElementById("app")!.classList.contains("initialized")).toBe(true);
     const sections = items(host, "[class*='tab-contents-'].scroll");
-    expect(sections.length).toBe(10);
+    // Two sections in each news pane, four in the rankings and three in the boots pane.
+    expect(sections.length).toBe(15);
     expect(new Set(sections.map((s) => s.textContent.trim()))).toEqual(new Set(["データの取得に失敗しました。通信状況をご確認ください。"]));
     expect(slot).toHaveBeenCalledOnce();
   });

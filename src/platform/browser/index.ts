@@ -21,6 +21,9 @@ export function createBrowserPlatform(): Platform {
   const device = createDevice();
   // The Android override style keys on this class (it hides the guest entry, for one).
   document.documentElement.classList.toggle("android", device.info().platform === "Android");
+  const fileSystem = createIdbFileSystem();
+  // Opens the database while the page is still loading, rather than at the start-up's first read.
+  fileSystem?.resolve("").catch(() => {});
   return {
     device,
     appVersion: createAppVersion(),
@@ -31,7 +34,7 @@ export function createBrowserPlatform(): Platform {
     spinner: createSpinner(),
     lifecycle: createLifecycle(),
     appLauncher: createAppLauncher(),
-    fileSystem: createIdbFileSystem(),
+    fileSystem,
     cacheFolder: createCacheFolder(),
     fileTransfer: createFileTransfer(),
     photoLibrary: createPhotoLibrary(),

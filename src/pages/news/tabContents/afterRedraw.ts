@@ -10,6 +10,12 @@ export function underTabItem(pane: Element | null, underTab: string): HTMLElemen
   return pane?.querySelector<HTMLElement>(`:scope > tab-under-menu [data-app-tab-under-change="${underTab}"]`) ?? null;
 }
 
+/** The pane's element on the top screen, found through the tab host by its `TabId`. */
+export function topScreenPane(screen: PaneScreen): Element | null {
+  const host = screen.host.ownerDocument.getElementById("tab-contents");
+  return [...(host?.children ?? [])].find((pane) => pane.getAttribute("data-app-tab-contents") === screen.state.loadKey) ?? null;
+}
+
 /** In a modal: the pull-to-refresh message sits under the header, darkened. */
 export function modalMarks(screen: PaneScreen): void {
   if (!screen.options.isIframe) return;

@@ -1,14 +1,8 @@
 import { html } from "lit/html.js";
-import { lazyImages, standingItem, underTabItem } from "./afterRedraw.ts";
+import { lazyImages, standingItem, topScreenPane, underTabItem } from "./afterRedraw.ts";
 import { definePane, trace } from "./family.ts";
 import { screenLink } from "./items.ts";
 import { newsSection, photoSection, type PaneScreen } from "./sections.ts";
-
-/** The club's pane on the top screen, found through the tab host by its `TabId`. */
-function topScreenPane(screen: PaneScreen): Element | null {
-  const host = screen.host.ownerDocument.getElementById("tab-contents");
-  return [...(host?.children ?? [])].find((pane) => pane.getAttribute("data-app-tab-contents") === screen.state.loadKey) ?? null;
-}
 
 /** The club item opens the club guide, which brings this pane back from its own row; also after a failed render. */
 function clubLink(screen: PaneScreen): void {

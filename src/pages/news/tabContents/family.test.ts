@@ -4,7 +4,7 @@ import { mountScreen } from "../../../frame/screens.ts";
 import { Deferred } from "../../../top/paneOptions.ts";
 import { PickupTab } from "../../../top/pickupTab.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
-import { mountTop, sampleCache, settle } from "../../../test/topScreen.ts";
+import { drawnTop, sampleCache, settle } from "../../../test/topScreen.ts";
 import { FETCH_FAILED, NO_ARTICLES } from "./sections.ts";
 import "./index.ts";
 
@@ -14,16 +14,6 @@ afterEach(() => {
 });
 
 const all = <E extends Element = HTMLElement>(root: ParentNode, selector: string) => [...root.querySelectorAll<E>(selector)];
-
-/** The top screen for the sample mail member (or `reader`), its load run through with every render drawn. */
-async function drawnTop(options: Parameters<typeof mountTop>[0] = {}) {
-  vi.useFakeTimers({ toFake: ["setTimeout"] });
-  const top = mountTop(options);
-  await vi.waitFor(() => expect(document.getElementById("app")!.classList.contains("initialized")).toBe(true));
-  vi.advanceTimersByTime(1000);
-  vi.useRealTimers();
-  return top;
-}
 
 const newsRows = (pane: Element) => all(pane, ".tab-contents-news .news-list > li");
 const underItem = (pane: Element, id: string) => pane.querySelector<HTMLElement>(`:scope > tab-under-menu [data-app-tab-under-change="${id}"]`)!;

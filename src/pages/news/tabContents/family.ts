@@ -49,21 +49,26 @@ export interface PaneMember<S extends PaneState = PaneState> {
   onRender?(screen: PaneScreen<S>, file: Record<string, unknown>, data: LoadData): Partial<S>;
   /** The steps after every redraw, in order. */
   afterRedraw: readonly ((screen: PaneScreen<S>) => void)[];
+  /** Stops what the member runs by itself (timers) when the pane leaves. */
+  unmount?(screen: PaneScreen<S>): void;
 }
 
 const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-export function paneElement(screen: PaneScreen): HTMLElement | null {
+/** What the pane lookups need of a mounted pane template, whichever state it keeps. */
+type PaneTemplate = Pick<PaneScreen, "host" | "options">;
+
+export function paneElement(screen: PaneTemplate): HTMLElement | null {
   return screen.host.ownerDocument.getElementById(screen.options.tabContentsId);
 }
 
 /** True when the pane element's open under-tab is that id. */
-export function isUnderTabOpen(screen: PaneScreen, underTab: string): boolean {
+export function isUnderTabOpen(screen: PaneTemplate, underTab: string): boolean {
   return paneElement(screen)?.getAttribute("data-app-tab-under") === underTab;
 }
 
 /** Gives `open` to the section of the pane's open under-tab (the news section when the pane has no row). */
-function syncOpenSection(screen: PaneScreen): void {
+export function syncOpenSection(screen: PaneTemplate): void {
   const sections = [...screen.host.children].filter((el) => [...el.classList].some((c) => c.startsWith("tab-contents-")));
   const single = sections.length === 1;
   for (const el of sections) {
@@ -155,6 +160,7 @@ export function definePane<S extends PaneState>(member: PaneMember<S>) {
       syncOpenSection(screen);
       for (const step of member.afterRedraw) step(screen);
     },
+    unmount: (screen) => member.unmount?.(screen),
   });
 }
 

@@ -7,6 +7,9 @@ import { labels } from "./rows.ts";
 export const OPEN_TILES = 6;
 export const EAGER_ARTICLES = 3;
 
+/** The expand button's text while the article's photos after the sixth are hidden. */
+export const photoButtonText = (count: number): string => `全${count}枚を見る`;
+
 /** A photo that fails to load shows the placeholder instead (once: the placeholder itself is not retried). */
 export function photoFallback(event: Event): void {
   const img = event.currentTarget as HTMLImageElement;
@@ -31,6 +34,6 @@ export function photoArticle(article: PhotoNewsItem, index: number, extraClass =
     <div class="category-list">${labels(article)}</div>
     <p class="date">${app().dateConvert(article.open_day)}</p>
     <ul class="photo-list">${photos.map((photo, i) => tile(article, photo, i, index < EAGER_ARTICLES && i < OPEN_TILES))}</ul>
-    ${photos.length > OPEN_TILES ? html`<div class="more photo"><span>全${photos.length}枚を見る</span></div>` : nothing}
+    ${photos.length > OPEN_TILES ? html`<div class="more photo"><span>${photoButtonText(photos.length)}</span></div>` : nothing}
   </li>`;
 }

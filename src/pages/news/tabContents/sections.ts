@@ -24,8 +24,9 @@ export function section(
   listId: string,
   count: number,
   list: () => TemplateResult,
-  header: TemplateResult | typeof nothing = nothing,
+  header: unknown = nothing,
   loadingInModal = false,
+  footer: unknown = nothing,
 ): TemplateResult {
   const { state, options } = screen;
   const loading = !state.isComplete && (!options.isIframe || loadingInModal);
@@ -35,15 +36,15 @@ export function section(
   else if (state.isComplete && count === 0) body = html`<div class="message">${NO_ARTICLES}</div>`;
   else if (state.isComplete) body = html`${list()}${more}<div class="message"></div>`;
   return html`<div class=${classes.filter(Boolean).join(" ")} ?data-app-page-reload=${options.isIframe}>
-    <div class=${listId}>${state.isComplete && !state.isFail ? header : nothing}${body}</div>
+    <div class=${listId}>${state.isComplete && !state.isFail ? header : nothing}${body}${state.isComplete && !state.isFail ? footer : nothing}</div>
   </div>`;
 }
 
-export function newsSection(screen: PaneScreen, header: TemplateResult | typeof nothing = nothing, loadingInModal = false): TemplateResult {
+export function newsSection(screen: PaneScreen, header: unknown = nothing, loadingInModal = false, footer: unknown = nothing): TemplateResult {
   const { state } = screen;
   return section(screen, "news", state.newsDataId, state.newslist.length, () => html`
     <div class="news-list-wrapper"><ul class="news-list">${state.newsRows.map((row) =>
-      "item" in row ? newsRow(row.item, row.index) : tieupRow(row.tieup))}</ul></div>`, header, loadingInModal);
+      "item" in row ? newsRow(row.item, row.index) : tieupRow(row.tieup))}</ul></div>`, header, loadingInModal, footer);
 }
 
 export function photoSection(screen: PaneScreen, loadingInModal = false): TemplateResult {

@@ -1,0 +1,55 @@
+/** One complete event of a Chromium performance trace (microseconds). */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+export type Work = "parse and compile" | "script" | "style, layout and paint" | "other";
+
+const KINDS: [RegExp, Work][] = [
+  [/^(V8\.(Compile|Parse|PreParse|Deserialize)|v8\.(compile|parse|produceCache|deserialize)|ParseHTML$|ParseAuthorStyleSheet|Blink\.ParseStyleSheet)/, "parse and compile"],
+  [/^(EvaluateScript|v8\.(evaluateModule|callFunction|run|execute)|FunctionCall|RunMicrotasks|TimerFire|EventDispatch|FireAnimationFrame|V8\.Execute|PendingScript::ExecuteScriptBlock)/, "script"],
+  [/^(UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|Commit|Blink\.(Style|Layout|Paint|PrePaint|Compositing)|LocalFrameView::|WebFrameWidgetImpl::UpdateLifecycle|Document::UpdateStyleAndLayout)/, "style, layout and paint"],
+];
+
+function kindOf(name: string): Work | undefined {
+  return KINDS.find(([pattern]) => pattern.test(name))?.[1];
+}
+
+/**
+ * Main-thread time of one page's renderer from its navigation start until `untilMs` after it, by kind of
+ * work: each event's own time (its children's taken out) counts for its kind, or for its nearest ancestor's.
+ */
+export function mainThreadWork(events: TraceEvent[], url: string, untilMs: number): Record<Work, number> {
+  const start = events.find((e) => e.name === "navigationStart" && e.args?.data?.documentLoaderURL === url);
+  if (!start) throw new Error(`the trace has no navigation to ${url}`);
+  const main = events.find((e) => e.ph === "M" && e.name === "thread_name" && e.pid === start.pid && e.args?.name === "CrRendererMain");
+  if (!main) throw new Error("the trace has no renderer main thread");
+  const end = start.ts + untilMs * 1000;
+  const complete = events
+    .filter((e) => e.ph === "X" && e.pid === main.pid && e.tid === main.tid && e.ts >= start.ts && e.ts < end)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const totals: Record<Work, number> = { "parse and compile": 0, script: 0, "style, layout and paint": 0, other: 0 };
+  // Walks the events in nesting order; a child's time is taken out of the event that holds it.
+  const frames: { until: number; kind: Work; ownUs: number }[] = [];
+  const close = (before: number) => {
+    while (frames.length && frames[frames.length - 1].until <= before) {
+      const frame = frames.pop()!;
+      totals[frame.kind] += frame.ownUs / 1000;
+    }
+  };
+  for (const event of complete) {
+    close(event.ts);
+    const until = Math.min(event.ts + (event.dur ?? 0), end);
+    const parent = frames[frames.length - 1];
+    if (parent) parent.ownUs -= until - event.ts;
+    frames.push({ until, kind: kindOf(event.name) ?? parent?.kind ?? "other", ownUs: until - event.ts });
+  }
+  close(Infinity);
+  return totals;
+}

@@ -1,0 +1,113 @@
+import { render, type TemplateResult } from "lit/html.js";
+import type { Helpers } from "../frame/facade.ts";
+import type { NewsItem, PhotoNewsItem } from "../pages/news/tabContents/items.ts";
+import { photoArticle } from "../pages/news/tabContents/photoArticles.ts";
+import { newsRow, tieupRow } from "../pages/news/tabContents/rows.ts";
+import { pickListTieup } from "../pages/news/tabContents/tieups.ts";
+import { startLazyImages } from "./lazyImages.ts";
+
+/** The list families that page: each has its section class `tab-contents-<family>` and its own busy flag. */
+export type ListFamily = "news" | "movienews" | "photonews";
+
+export const OFFLINE_MESSAGE = "インターネット接続をご確認ください。";
+export const OFFLINE_TITLE = "通信エラー";
+export const PAGE_FAILED = "データの取得に失敗しました";
+const APP_CODE: Record<ListFamily, string> = { news: "011", movienews: "011", photonews: "012" };
+const APPENDED = "more-data";
+/** A tie-up follows every fifth row of a page. */
+const TIEUP_EVERY = 5;
+
+/** The click target of a list's "もっと見る": the inner element of the more block of the section's inner block. */
+export const moreTarget = (family: ListFamily): string => `.tab-contents-${family} > * > .more > *`;
+
+/** The position from which the next page is asked; both members absent when the list has no row to start from. */
+export type ListCursor = { id: string; date: string } | Record<string, never>;
+
+export function listCursor(family: ListFamily, inner: Element): ListCursor {
+  // News and movie lists page from their last article of the service; tie-ups and other rows never count.
+  const rows = family === "photonews" ? inner.querySelectorAll(":scope > ul > li") : inner.querySelectorAll(".news-list > li.news");
+  const last = rows[rows.length - 1];
+  return last ? { id: last.getAttribute("id") ?? "", date: last.getAttribute("date") ?? "" } : {};
+}
+
+function listKey(h: Helpers, family: ListFamily, tabId: string): string {
+  if (family === "news") return h.getNewsDataId(tabId);
+  if (family === "movienews") return h.getMovieNewsDataId(tabId);
+  return h.getPhotoNewsDataId(tabId);
+}
+
+/** A list family's busy flag in one page: one page request of the family at a time. */
+export interface ConnectingFlag {
+  connectingFlag: boolean;
+}
+
+/**
+ * The next page of the list whose "もっと見る" was clicked: fetched after the list's cursor straight from
+ * the back end and appended below the rows shown. Every failure leaves the button for a retry.
+ */
+export async function nextPage(h: Helpers, family: ListFamily, target: Element, busy: ConnectingFlag): Promise<void> {
+  if (busy.connectingFlag) return;
+  if (!h.isOnline()) {
+    h.alert(OFFLINE_MESSAGE, null, OFFLINE_TITLE, "OK", APP_CODE[family]);
+    return;
+  }
+  const section = target.closest(`.tab-contents-${family}`);
+  const inner = target.closest(".more")?.parentElement;
+  const tabId = section?.closest("[data-app-tab-contents]")?.getAttribute("data-app-tab-contents");
+  if (!section || !inner || !tabId) return;
+  const key = listKey(h, family, tabId);
+  const more = target.closest<HTMLElement>(".more")!;
+  const cursor = listCursor(family, inner);
+
+  busy.connectingFlag = true;
+  let message = inner.querySelector<HTMLElement>(":scope > .message.connecting");
+  if (message) {
+    message.textContent = PAGE_FAILED;
+  } else {
+    message = inner.ownerDocument.createElement("div");
+    message.className = "message connecting";
+    more.before(message);
+  }
+  more.style.display = "none";
+  h.loading().show();
+  try {
+    const data = await h.api().get("mainDataGet", { pre: 0, param: { [key]: cursor } });
+    const items = data[key];
+    if (Array.isArray(items)) {
+      append(family, inner, key, tabId, items);
+      startLazyImages(section);
+    }
+    message.remove();
+  } catch {
+    message.textContent = PAGE_FAILED;
+  } finally {
+    busy.connectingFlag = false;
+    h.loading().hide();
+    more.style.removeProperty("display");
+  }
+}
+
+function append(family: ListFamily, inner: Element, key: string, tabId: string, items: unknown[]): void {
+  const rows: TemplateResult[] = [];
+  if (family === "photonews") {
+    items.forEach((item, position) => rows.push(photoArticle(item as PhotoNewsItem, position, APPENDED)));
+    appendTo(inner.querySelector(":scope > ul"), rows);
+    return;
+  }
+  // The tab's id after the kind, as the pane's first page filters its tie-ups.
+  const categoryCode = tabId.slice(tabId.indexOf("-") + 1);
+  items.forEach((item, position) => {
+    rows.push(newsRow(item as NewsItem, position, APPENDED));
+    if ((position + 1) % TIEUP_EVERY !== 0) return;
+    const tieup = pickListTieup(key, categoryCode);
+    if (tieup) rows.push(tieupRow(tieup, APPENDED));
+  });
+  appendTo(inner.querySelector(".news-list"), rows);
+}
+
+function appendTo(list: Element | null, rows: TemplateResult[]): void {
+  if (!list) return;
+  const fragment = list.ownerDocument.createDocumentFragment();
+  render(rows, fragment);
+  list.append(fragment);
+}
