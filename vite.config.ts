@@ -18,9 +18,10 @@ export default defineConfig(({ mode }) => {
   if (envName === "prod" && missing.length > 0) {
     throw new Error(`A production build needs ${missing.join(", ")}: set them in the environment or in .env.prod.local.`);
   }
+  const bothPages = new Set<string>();
   return {
     root: ".",
-    plugins: [moduleMap()],
+    plugins: [moduleMap(), bothPagesModules(bothPages)],
     base: "./",
     resolve: {
       alias: { "@env": resolve(import.meta.dirname, `src/config/${envName}.ts`) },
@@ -41,12 +42,41 @@ export default defineConfig(({ mode }) => {
         },
         output: {
           // The markup sanitizer is shared by every screen that shows server markup: one chunk of its own.
-          codeSplitting: { groups: [{ name: "purify", test: /node_modules[\\/]dompurify[\\/]/ }] },
+          // What both pages load before their first screen is one chunk: split by which screens share
+          // it, it loaded as several small files that each compressed on their own.
+          codeSplitting: {
+            groups: [
+              { name: "purify", test: /node_modules[\\/]dompurify[\\/]/ },
+              { name: "subsystems", test: (id) => bothPages.has(id) },
+            ],
+          },
         },
       },
     },
   };
 });
+
+/** Fills `modules` with the modules that every page entry imports, directly or through static imports. */
+function bothPagesModules(modules: Set<string>): Plugin {
+  return {
+    name: "both-pages-modules",
+    buildEnd() {
+      const staticClosure = (entry: string) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        visit(entry);
+        return seen;
+      };
+      const closures = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry).map(staticClosure);
+      modules.clear();
+      for (const id of closures[0] ?? []) if (closures.every((closure) => closure.has(id))) modules.add(id);
+    },
+  };
+}
 
 /** Writes which source modules each output chunk holds, for the module-graph check and the bench. */
 function moduleMap(): Plugin {

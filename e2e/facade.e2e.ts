@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Frame, Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
-import { openScreenFrame, startedMainPage, type AppScope } from "./app.ts";
+import { openScreenFrame, signInOnTop, startedMainPage, type AppScope } from "./app.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -61,4 +61,16 @@ test("a spinner shown from a frame is the main page's, and the main page hides i
   })).toBe(true);
   await page.evaluate(() => (window as unknown as AppScope).app().loading().hide("modal-in-app"));
   expect(await shown()).toBe(false);
+});
+
+test("the local encryption answers on a member's top screen and in a frame once the pages have settled", async () => {
+  const page = await world.phone().then(({ page }) => page);
+  await signInOnTop(world, page);
+  const frame = await openScreenFrame(page);
+  const roundTrip = (text: string) => {
+    const crypt = (window as unknown as AppScope).app().crypt();
+    return crypt.decrypt(crypt.encrypt(text));
+  };
+  await expect.poll(() => page.evaluate(roundTrip, "ひみつ").catch(() => ""), { timeout: 10_000 }).toBe("ひみつ");
+  await expect.poll(() => frame.evaluate(roundTrip, "ひみつ").catch(() => ""), { timeout: 10_000 }).toBe("ひみつ");
 });

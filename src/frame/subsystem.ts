@@ -13,7 +13,7 @@ import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.
 import { modalController } from "./linkController.ts";
 import { reload } from "./pullToRefresh.ts";
 import { DateTime, isDateTime, type DateTimeArg } from "../data/dateTime.ts";
-import { Crypt } from "../data/crypt.ts";
+import { newCrypt } from "../data/localEncryption.ts";
 import { Load } from "../data/load.ts";
 
 // The app frame's and the data layer's members and controllers, for both pages; their main-page half is
@@ -49,7 +49,7 @@ const pageMembers = {
   slider(targets: SliderDirections, move: string | Element, parent: string | Element, duration: number) {
     return new Slider(targets, move, parent, duration);
   },
-  crypt() { return new Crypt(); },
+  crypt() { return newCrypt(); },
   backbutton() { this.facade.modal().hide(); },
   delay: utils.delay,
   apiFail,

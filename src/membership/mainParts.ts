@@ -1,11 +1,17 @@
+import { loadCrypt } from "../data/localEncryption.ts";
 import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/members.ts";
-import { sendEmail } from "./email.ts";
 
 // The main page's half of the subsystem: only the main page's entry loads it.
 
-const mainMembers = { emailComposer: sendEmail } satisfies MemberImplementations;
+const mainMembers = {
+  // Everything the mail does comes after its first wait, so its code can load with the first mail.
+  emailComposer(sendTo: string, subject: string): void {
+    import("./email.ts").then(({ sendEmail }) => sendEmail(sendTo, subject), () => {});
+  },
+} satisfies MemberImplementations;
 
-const loginScreen = () => import("../pages/membership/login.ts");
+// The login screen remembers the mail sign-in encrypted.
+const loginScreen = () => Promise.all([import("../pages/membership/login.ts"), loadCrypt()]).then(([screen]) => screen);
 
 export const membershipMain = {
   mainMembers,

@@ -1,5 +1,5 @@
-import type { Controller } from "../frame/app.ts";
 import type { Helpers } from "../frame/facade.ts";
+import { providePanelTaps } from "./applauseTaps.ts";
 import { startLazyImages } from "./lazyImages.ts";
 
 // Members applaud the players of an article from the panel that the article screen hosts. The voted
@@ -164,30 +164,6 @@ export function applyPanelRules(h: Helpers, screen: Element): void {
   if (overlay && list) startLazyImages(list);
 }
 
-const screenOf = (el: Element) => el.closest(".news-detail");
-
-/** The applause panel's taps: open, close, select and send, bound once per page. */
-export const newsDetail: Controller = function () {
-  const h = this;
-  h.$app()
-    .on("click", ".news-detail > .clap-button", (_event, el) => {
-      const screen = screenOf(el);
-      if (screen) open(screen);
-      return false;
-    })
-    .on("click", ".news-detail > .clap-area .button-wrapper .close-button", (_event, el) => {
-      const screen = screenOf(el);
-      if (screen) close(screen);
-      return false;
-    })
-    .on("click", ".news-detail > .clap-area .player_list [data-player-id]", (_event, el) => {
-      const screen = screenOf(el);
-      if (screen) select(screen, el);
-      return false;
-    })
-    .on("click", ".news-detail > .clap-area .button-wrapper .submit-button", (_event, el) => {
-      const screen = screenOf(el);
-      if (screen) send(h, screen);
-      return false;
-    });
-};
+// The taps are bound with the page's controllers; what they do loads with the article screen, which
+// imports this module.
+providePanelTaps({ open, close, select, send });

@@ -7,7 +7,7 @@ import { moreTarget, nextPage, type ConnectingFlag, type ListFamily } from "./li
 import { photoToggle, pickupToggle, type AnimationFlag } from "./listToggles.ts";
 
 // The article screen's applause panel.
-export { newsDetail } from "./applause.ts";
+export { newsDetail } from "./applauseTaps.ts";
 
 // The photo screens' pagers, toggles and download item.
 export { imageDownload } from "./downloadTap.ts";

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { fadeEasing } from "./photoTexts.ts";
 import { photonewsDetail, playerPhotoDetail } from "./photoControllers.ts";
+import "./photoParts.ts";
 
 /** Fades as the page would run them, finished on demand; each records its keyframes. */
 const fades: { el: HTMLElement; frames: Keyframe[]; finish(): void }[] = [];

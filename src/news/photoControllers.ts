@@ -2,10 +2,34 @@ import type { Controller } from "../frame/app.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { consume } from "../frame/dom.ts";
 import { bindTouchMarks, endTouch } from "../frame/tapRule.ts";
-import { copyGalleryLinks } from "./gallery/photoGallery.ts";
 import { addGalleryRoot, galleryRoot, isGalleryOpen } from "./gallery/galleryRoot.ts";
-import { PhotoPager } from "./photoPager.ts";
-import { toggleCaptions, toggleStoryTexts } from "./photoTexts.ts";
+import { bindPagerTouches, type PagerTouches } from "./pagerTouches.ts";
+import type { PagerSettings } from "./photoPager.ts";
+
+/** What the photo screens' taps and swipes do. */
+export interface PhotoParts {
+  pager(h: Helpers, settings: PagerSettings, view: Pick<Window, "innerWidth">): PagerTouches;
+  toggleStoryTexts(story: Element): void;
+  toggleCaptions(list: Element): void;
+  copyGalleryLinks(original: Element, copy: Element): void;
+}
+
+// The handlers are bound with the page's controllers; what they do loads with the photo screen, whose
+// module provides it, so no touch on a photo list comes before.
+let parts: PhotoParts | undefined;
+
+export function providePhotoParts(provided: PhotoParts): void {
+  parts = provided;
+}
+
+/** The pager of the lists matching the selector, made on their first touch at the width the page had when bound. */
+function bindPager(h: Helpers, settings: PagerSettings, list: string): void {
+  const view = { innerWidth: window.innerWidth };
+  let pager: PagerTouches | undefined;
+  bindPagerTouches(h.$app(), list, () => (pager ??= parts?.pager(h, settings, view)));
+}
+
+const copyLinks = (original: Element, copy: Element) => parts?.copyGalleryLinks(original, copy);
 
 /**
  * The expand control: a tap opens the gallery with its photo. Its touch end never reaches the pager, so
@@ -38,17 +62,15 @@ const GROUP_PLAYER = "player-photo-detail";
 /** The photo-news screen's handlers: tap toggle on the story, expand, pager. */
 export const photonewsDetail: Controller = function () {
   addGalleryRoot();
-  bindTapToggle(this, ".photonews-detail article", toggleStoryTexts);
+  bindTapToggle(this, ".photonews-detail article", (el) => parts?.toggleStoryTexts(el));
   bindExpand(this, "photonews-detail", GROUP_NEWS);
-  new PhotoPager(this, { group: GROUP_NEWS, storyBlock: ".photonews-detail article", onCopy: copyGalleryLinks })
-    .bind(this.$app(), ".photonews-detail .photo-list");
+  bindPager(this, { group: GROUP_NEWS, storyBlock: ".photonews-detail article", onCopy: copyLinks }, ".photonews-detail .photo-list");
 };
 
 /** The player photo screen's copy: the list toggles its captions itself, and the expand marks the gallery first. */
 export const playerPhotoDetail: Controller = function () {
   addGalleryRoot();
-  bindTapToggle(this, ".player-photo-detail .photo-list", toggleCaptions);
+  bindTapToggle(this, ".player-photo-detail .photo-list", (el) => parts?.toggleCaptions(el));
   bindExpand(this, "player-photo-detail", GROUP_PLAYER, () => galleryRoot()?.classList.add("player-photo-detail"));
-  new PhotoPager(this, { group: GROUP_PLAYER, onCopy: copyGalleryLinks })
-    .bind(this.$app(), ".player-photo-detail .photo-list");
+  bindPager(this, { group: GROUP_PLAYER, onCopy: copyLinks }, ".player-photo-detail .photo-list");
 };

@@ -1,6 +1,7 @@
 import type { Query } from "../frame/dom.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { markTouchMove, markTouchStart } from "../frame/tapRule.ts";
+import { bindPagerTouches, type PagerTouches } from "./pagerTouches.ts";
 
 /** Seconds of an animation over one full width. */
 const DEFAULT_DURATION = 0.3;
@@ -26,7 +27,7 @@ type Flag = "" | "vertical" | "sideways";
  * moved only by a horizontal translation from their resting place (the open item in the view, the others
  * one width to its right), animated linearly by the styles over the duration set before it.
  */
-export class PhotoPager {
+export class PhotoPager implements PagerTouches {
   readonly defaultDuration = DEFAULT_DURATION;
   readonly windowX: number;
   moveElement: HTMLElement | null = null;
@@ -41,15 +42,13 @@ export class PhotoPager {
   /** End steps waiting for their photo's animation, by photo. */
   private endSteps = new Map<HTMLElement, () => void>();
 
-  constructor(private readonly h: Helpers, private readonly settings: PagerSettings, view: Window = window) {
+  constructor(private readonly h: Helpers, private readonly settings: PagerSettings, view: Pick<Window, "innerWidth"> = window) {
     this.windowX = view.innerWidth;
   }
 
   /** Binds the pager's touch handlers for the lists matching the selector. */
   bind(query: Query, list: string): void {
-    query.on<TouchEvent>("touchstart", list, (event, el) => this.start(event, el as HTMLElement));
-    query.on<TouchEvent>("touchmove", list, (event, el) => this.move(event, el as HTMLElement));
-    query.on<TouchEvent>("touchend touchcancel", list, (event, el) => this.end(el as HTMLElement));
+    bindPagerTouches(query, list, () => this);
   }
 
   private story(list: Element): Element | null {

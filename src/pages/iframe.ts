@@ -5,6 +5,7 @@ import { registerControllers } from "../frame/controllers.ts";
 import { setUpRoutes } from "../frame/routes.ts";
 import { AppStartupTime } from "../frame/startupTime.ts";
 import { controllerOrder, subsystems } from "./subsystems.ts";
+import { preloadCrypt } from "../data/localEncryption.ts";
 
 AppStartupTime.log("screen page scripts loaded");
 const page = composePage(subsystems, controllerOrder);
@@ -13,3 +14,4 @@ installPage(page);
 setUpRoutes(page.screenRoutes, false).run();
 registerControllers(page.controllers);
 AppStartupTime.log("screen page routed");
+preloadCrypt();

@@ -7,6 +7,7 @@ import { AppStartupTime } from "../frame/startupTime.ts";
 import { installNative } from "../frame/native.ts";
 import { createBrowserPlatform } from "../platform/browser/index.ts";
 import { mainPage } from "./mainSubsystems.ts";
+import { preloadCrypt } from "../data/localEncryption.ts";
 
 AppStartupTime.log("main page scripts loaded");
 installNative(createBrowserPlatform());
@@ -15,3 +16,4 @@ installMainPage(page);
 startMainPage(page.mainRoutes);
 registerControllers(page.controllers);
 AppStartupTime.log("main page routes and controllers set up");
+preloadCrypt();

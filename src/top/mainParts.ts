@@ -5,7 +5,7 @@ import { CheckNewArrivals } from "./checkNewArrivals.ts";
 import { Live } from "./live.ts";
 import { PickupTab } from "./pickupTab.ts";
 import { tabListRefresh } from "./tabListRefresh.ts";
-import { TabUpper } from "./tabUpper.ts";
+import { TabUpperFront } from "./tabUpperFront.ts";
 import { Tieup, type TieupRecord } from "./tieup.ts";
 import { TopSlider } from "./topSlider.ts";
 
@@ -21,7 +21,7 @@ const mainMembers = {
   live() { return this.once(() => new Live()); },
   topSlider() { return this.once(() => new TopSlider()); },
   checkNewArrivals() { return this.once(() => new CheckNewArrivals()); },
-  tabUpper() { return this.once(() => new TabUpper()); },
+  tabUpper() { return this.once(() => new TabUpperFront()); },
 } satisfies MemberImplementations;
 
 export const topMain = {

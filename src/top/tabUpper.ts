@@ -1,6 +1,5 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
-import { badArgument } from "../frame/errors.ts";
 import { asText } from "../frame/utils.ts";
 import type { TabEntry } from "../data/auth.ts";
 import { repaintNewsLists } from "./newsLists.ts";
@@ -82,13 +81,12 @@ function store(list: TabEntry[]): Promise<boolean> {
 /**
  * The one editor of the member's tab list: the back end first, then the session store, then the top
  * screen in place (its upper tab bar, panes and the main page's `Load`), never rebuilt. The main page
- * keeps the one instance; frames reach it through their facade.
+ * keeps the one instance behind `TabUpperFront`, which has checked the arguments; frames reach it through
+ * their facade.
  */
 export class TabUpper {
   /** Keeps the tabs of `tabList` in its order; resolves true once the top screen follows, false on any failure. */
   update(tabList: TabKey[]): Promise<boolean> {
-    // Anything but a list would read as "keep nothing".
-    if (!Array.isArray(tabList)) badArgument();
     const h = app();
     h.loading().show();
     dropFocus();
@@ -126,8 +124,6 @@ export class TabUpper {
    * add was refused or failed. The new tab gets its pane and upper item; the current tab stays current.
    */
   add(type: number | string, id: number | string, tabname: string, fullname: string): Promise<boolean> {
-    // The stored kind is a whole number.
-    if (!Number.isInteger(kindValue(type))) badArgument();
     const h = app();
     h.loading().show();
     dropFocus();

@@ -5,7 +5,7 @@ import { setupMainPage } from "../../test/mainPage.ts";
 import { mountScreen } from "../../frame/screens.ts";
 import { app } from "../../frame/app.ts";
 import type { Load, LoadData } from "../../data/load.ts";
-import { newsDetail as applauseController } from "../../news/applause.ts";
+import { newsDetail as applauseController } from "../../news/applauseTaps.ts";
 import { Tieup } from "../../top/tieup.ts";
 import { videoPlayers } from "@env";
 import "./newsDetail.ts";

@@ -5,6 +5,7 @@ import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { isRecord } from "../../frame/utils.ts";
 import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
 import { photoGallery } from "../../news/gallery/photoGallery.ts";
+import "../../news/photoParts.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
 import "./photonewsDetail.css";

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { asText, isRecord } from "../../frame/utils.ts";
 import { tabRow } from "./tabRow.ts";
+import "./tabCatalogue.css";
 
 /** A catalogue entry with its mark: held by the member at render time. */
 export type ListedTab = Record<string, unknown> & { added: boolean };
