@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
-import type { AppScope } from "../e2e/app.ts";
+import { signInOnTop, type AppScope } from "../e2e/app.ts";
 import type { World } from "../e2e/harness.ts";
+import { median } from "./figures.ts";
 
 export const CPU_SLOWDOWN = 4;
 
@@ -77,4 +78,34 @@ export function untilShown(page: Page, after: ShownAfter): Promise<{ shown: numb
     (el as HTMLSelectElement).value = value;
     el.dispatchEvent(new Event("change", { bubbles: true }));
   }), after);
+}
+
+/**
+ * `untilShown` on the mail member's top screen, once per run on a fresh phone: `prepare` brings the screen
+ * to where the tap is made, then the CPU is slowed down and every answer takes `latencyMs` more. The medians.
+ */
+export async function medianShown(
+  world: World,
+  runs: number,
+  latencyMs: number,
+  prepare: (page: Page, run: number) => Promise<ShownAfter>,
+): Promise<{ shown: number; answered: number }> {
+  const shown: number[] = [];
+  const answered: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await world.phone();
+    try {
+      await signInOnTop(world, page);
+      const after = await prepare(page, i);
+      await slowDown(page);
+      world.sandbox.state.scenarios.latencyMs = latencyMs;
+      const timing = await untilShown(page, after);
+      shown.push(timing.shown);
+      answered.push(timing.answered);
+    } finally {
+      world.sandbox.state.scenarios.latencyMs = 0;
+      await context.close();
+    }
+  }
+  return { shown: median(shown), answered: median(answered) };
 }

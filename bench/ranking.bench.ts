@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import type { AppScope } from "../e2e/app.ts";
 import { signInOnTop } from "../e2e/app.ts";
 import { TopScreen } from "../e2e/pages/top.ts";
-import { median, type Bench, type Figure } from "./figures.ts";
-import { CPU_SLOWDOWN, slowDown, untilShown } from "./phone.ts";
+import type { Bench, Figure } from "./figures.ts";
+import { CPU_SLOWDOWN, medianShown, slowDown } from "./phone.ts";
 
 const RENDERS = 15;
 const RUNS = 7;
@@ -68,34 +68,19 @@ const bench: Bench = async (ctx) => {
       await context.close();
     }
   }
-  const shown: number[] = [];
-  const answered: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await world.phone();
-    try {
-      await signInOnTop(world, page);
-      // On the rankings tab, as the member filters it.
-      const top = new TopScreen(page);
-      await top.waitCoverLifted();
-      await top.tapTab("ランキング");
-      await page.locator(`${CLAP} .search-area`).waitFor({ state: "visible" });
-      await slowDown(page);
-      world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
-      const timing = await untilShown(page, {
-        container: CLAP, drawn: ".ranking.search-data", request: "/ranking", target: `${CLAP} .search-area.original select.category`, value: String((i % 4) + 1),
-      });
-      shown.push(timing.shown);
-      answered.push(timing.answered);
-    } finally {
-      world.sandbox.state.scenarios.latencyMs = 0;
-      await context.close();
-    }
-  }
+  const { shown, answered } = await medianShown(world, RUNS, LATENCY_MS, async (page, i) => {
+    // On the rankings tab, as the member filters it.
+    const top = new TopScreen(page);
+    await top.waitCoverLifted();
+    await top.tapTab("ランキング");
+    await page.locator(`${CLAP} .search-area`).waitFor({ state: "visible" });
+    return { container: CLAP, drawn: ".ranking.search-data", request: "/ranking", target: `${CLAP} .search-area.original select.category`, value: String((i % 4) + 1) };
+  });
   figures.push({
     name: `applause filter change to its result list on screen (${CPU_SLOWDOWN}× CPU slow-down, ${LATENCY_MS} ms per answer)`,
-    value: median(shown),
+    value: shown,
     unit: "ms",
-    baseline: { name: "the stand-in's answer to that request", value: median(answered) },
+    baseline: { name: "the stand-in's answer to that request", value: answered },
   });
   return figures;
 };
