@@ -1,6 +1,7 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
 import { badArgument } from "../frame/errors.ts";
+import { FETCH_FAILED } from "../frame/screenTexts.ts";
 import type { Api } from "./api.ts";
 
 /** Where a source comes from: a back-end operation, or a path on one of the static-data endpoints. */
@@ -42,7 +43,7 @@ export interface LoadRun {
 const API_TYPES: readonly string[] = ["api", "s3-app", "s3-image"];
 const DEFERRED_RENDER_DELAY = 100;
 const RELOAD_ALERT = {
-  message: "データの取得に失敗しました。通信状況をご確認ください。",
+  message: FETCH_FAILED,
   title: "データ取得エラー",
   button: "OK",
   appCode: "007",

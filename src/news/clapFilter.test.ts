@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { app } from "../frame/app.ts";
 import { drawnTop, sampleRanking } from "../test/topScreen.ts";
-import { NO_DATA } from "../pages/news/tabContents/rankingSections.ts";
-import { FETCH_FAILED } from "../pages/news/tabContents/sections.ts";
 import { ranking } from "./controllers.ts";
+import { FETCH_FAILED, NO_DATA } from "../frame/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

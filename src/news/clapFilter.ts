@@ -1,8 +1,8 @@
 import type { Helpers } from "../frame/facade.ts";
 import { asText, isRecord } from "../frame/utils.ts";
-import { NO_DATA, NO_PLAYER_IMAGE, SEARCH_LIST } from "../pages/news/tabContents/rankingSections.ts";
+import { NO_PLAYER_IMAGE, SEARCH_LIST } from "../pages/news/tabContents/rankingSections.ts";
 import { EAGER_ROWS } from "../pages/news/tabContents/rows.ts";
-import { FETCH_FAILED } from "../pages/news/tabContents/sections.ts";
+import { FETCH_FAILED, NO_DATA } from "../frame/screenTexts.ts";
 import { screenLink, isOn } from "../pages/news/tabContents/items.ts";
 import { startLazyImages } from "./lazyImages.ts";
 

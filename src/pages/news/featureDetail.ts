@@ -5,6 +5,7 @@ import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { asText as text, isRecord } from "../../frame/utils.ts";
 import { closeItem } from "./menuItems.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 
 interface FeatureDetailOptions extends Record<string, unknown> {
   id: string;
@@ -26,8 +27,8 @@ function template({ state }: Screen<FeatureDetailState, FeatureDetailOptions>): 
         ${shown && Object.keys(state.data).length > 0 ? html`
           <h1 class="feature-detail-title">${text(state.data.title)}</h1>
           <div class="feature-detail-body">${markup(text(state.data.text))}</div>` : nothing}
-        ${shown && Object.keys(state.data).length === 0 ? html`<p class="message">該当するデータがありません。</p>` : nothing}
-        ${state.isFail ? html`<p class="message">データの取得に失敗しました。通信状況をご確認ください。</p>` : nothing}
+        ${shown && Object.keys(state.data).length === 0 ? html`<p class="message">${NO_DATA}</p>` : nothing}
+        ${state.isFail ? html`<p class="message">${FETCH_FAILED}</p>` : nothing}
       </div>
     </div>` : nothing}
   </div>`;

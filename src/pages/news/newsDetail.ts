@@ -14,6 +14,7 @@ import { applyPanelRules, countText, currentUpperTab, memberAuth, RENDER_K_FROM 
 import { rankingsLink } from "../../news/filterPairs.ts";
 import { startLazyImages } from "../../news/lazyImages.ts";
 import { PARTNER } from "../../news/partner.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 
 type Row = Record<string, any>;
 type Tie = Row | false;
@@ -174,8 +175,8 @@ function template({ state }: Screen<NewsDetailState, NewsDetailOptions>): Templa
           <ul class="news-list">${state.newsrelatedlist.map((item) => newsRow(item, false))}${tieupRow(state.tieup8)}</ul>
         </div>` : nothing}
         ${ready ? tieupBanner(state.tieup7, 7) : nothing}
-        ${ready && isEmpty(d) ? html`<div class="news-detail-noimage"><p class="message">該当するデータがありません。</p></div>` : nothing}
-        ${state.isFail ? html`<div class="news-detail-noimage"><p class="message">データの取得に失敗しました。通信状況をご確認ください。</p></div>` : nothing}
+        ${ready && isEmpty(d) ? html`<div class="news-detail-noimage"><p class="message">${NO_DATA}</p></div>` : nothing}
+        ${state.isFail ? html`<div class="news-detail-noimage"><p class="message">${FETCH_FAILED}</p></div>` : nothing}
         ${ready && state.genRanking.length > 0 ? html`<div class="news-detail-generation">
           <h2 class="news-detail-heading">同世代ランキング</h2>
           <ul class="news-list">${state.genRanking.map((item) => newsRow(item, true))}</ul>

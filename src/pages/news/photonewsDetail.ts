@@ -9,6 +9,7 @@ import "../../news/photoParts.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
 import "./photonewsDetail.css";
+import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 
 interface Photo {
   photo_no: string | number;
@@ -37,8 +38,6 @@ interface PhotonewsState {
 type PhotonewsScreen = Screen<PhotonewsState, { id: string; photoNo: string }>;
 
 const KEY = "photonewsDetail";
-const NO_DATA = "該当するデータがありません。";
-const FAILED = "データの取得に失敗しました。通信状況をご確認ください。";
 const ZOOM_TITLE = "ピンチイン・ピンチアウトで拡大縮小できます。";
 
 /** The position of the last photo whose number equals the wanted one (3 equals "3"), else 0. */
@@ -121,7 +120,7 @@ function loaded({ data, defaultIndex, hideTips }: PhotonewsState, photos: Photo[
 
 function body(state: PhotonewsState) {
   if (!state.isComplete) return html`<ul class="iframe-menu opaque">${closeItem}</ul>`;
-  if (state.isFail) return message(FAILED);
+  if (state.isFail) return message(FETCH_FAILED);
   const photos = state.data.photo ?? [];
   return photos.length > 0 ? loaded(state, photos) : message(NO_DATA);
 }

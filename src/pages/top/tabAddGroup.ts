@@ -5,6 +5,7 @@ import { asText, isRecord } from "../../frame/utils.ts";
 import type { LoadData } from "../../data/load.ts";
 import { getStackData, ownStackElement, previousStackElement } from "../../top/stackData.ts";
 import { addList, catalogueHeader, catalogueState, markAdded, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 
 interface GroupOptions extends Record<string, unknown> {
   group_type: string;
@@ -33,8 +34,8 @@ function rendered(screen: GroupScreen, data: LoadData): void {
 
 function content(state: GroupState) {
   if (!state.isComplete) return "";
-  if (state.isFail) return html`<p class="message">データの取得に失敗しました。通信状況をご確認ください。</p>`;
-  if (state.tablist.length === 0) return html`<p class="message">該当するデータがありません。</p>`;
+  if (state.isFail) return html`<p class="message">${FETCH_FAILED}</p>`;
+  if (state.tablist.length === 0) return html`<p class="message">${NO_DATA}</p>`;
   return html`<h2 class="tab-group">${state.breadcrumb}</h2>${addList("", state.tablist)}`;
 }
 

@@ -5,8 +5,9 @@ import { Deferred } from "../../../top/paneOptions.ts";
 import { PickupTab } from "../../../top/pickupTab.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
 import { drawnTop, sampleCache, settle } from "../../../test/topScreen.ts";
-import { FETCH_FAILED, NO_ARTICLES } from "./sections.ts";
+import { NO_ARTICLES } from "./sections.ts";
 import "./index.ts";
+import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

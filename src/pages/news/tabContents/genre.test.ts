@@ -4,8 +4,8 @@ import { Deferred } from "../../../top/paneOptions.ts";
 import { PickupTab } from "../../../top/pickupTab.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
 import { mountTop, sampleCache, settle } from "../../../test/topScreen.ts";
-import { FETCH_FAILED } from "./sections.ts";
 import "./index.ts";
+import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,10 +3,9 @@ import { mountScreen } from "../../../frame/screens.ts";
 import { Deferred } from "../../../top/paneOptions.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
 import { drawnTop, sampleCache, settle } from "../../../test/topScreen.ts";
-import { FETCH_FAILED } from "./sections.ts";
-import { NO_DATA } from "./rankingSections.ts";
 import "./index.ts";
 import "../../top/tabUnderMenu.ts";
+import { FETCH_FAILED, NO_DATA } from "../../../frame/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

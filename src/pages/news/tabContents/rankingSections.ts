@@ -7,9 +7,8 @@ import type { PaneOptions } from "../../../top/paneOptions.ts";
 import { isBlank, isOn, PHOTO_PLACEHOLDER, screenLink, type Photo } from "./items.ts";
 import { photoButtonText } from "./photoArticles.ts";
 import { EAGER_ROWS, labels } from "./rows.ts";
-import { FETCH_FAILED } from "./sections.ts";
+import { FETCH_FAILED, NO_DATA } from "../../../frame/screenTexts.ts";
 
-export const NO_DATA = "該当するデータがありません。";
 export const NO_PLAYER_IMAGE = "./images/common/no-player-image.png";
 /** The filter keys, in their order on screen. */
 export const SEARCH_LIST = ["category", "league", "position"] as const;

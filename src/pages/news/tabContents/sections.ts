@@ -4,9 +4,9 @@ import type { PaneOptions } from "../../../top/paneOptions.ts";
 import type { PaneState } from "./family.ts";
 import { newsRow, tieupRow } from "./rows.ts";
 import { photoArticle } from "./photoArticles.ts";
+import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
 
 export const NO_ARTICLES = "公開中の記事はありません。";
-export const FETCH_FAILED = "データの取得に失敗しました。通信状況をご確認ください。";
 
 export type PaneScreen<S extends PaneState = PaneState> = Screen<S, PaneOptions>;
 

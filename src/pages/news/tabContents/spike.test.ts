@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { drawnTop, sampleCache } from "../../../test/topScreen.ts";
-import { FETCH_FAILED, NO_ARTICLES } from "./sections.ts";
+import { NO_ARTICLES } from "./sections.ts";
 import "./index.ts";
+import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();
