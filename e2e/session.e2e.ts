@@ -68,7 +68,9 @@ test("every operation the app sends passes the stand-in's signature and session 
       const api = h.api();
       // The tab edits check what they are asked to change.
       const param = { tabinsertPost: { tabadd: { type: 1, id: "university" } }, tabupdatePost: { tabdata: [] } }[name] ?? { q: "!'()* 日本" };
-      outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param } : { ...own, param })
+      // The token operations check the token they are given.
+      const token = { registrationTokenEditPost: { registration_token_add: "tok-1" }, registrationTokenForceDeletePost: { registration_token: "tok-1" } }[name];
+      outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...token } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }
     return outcomes;
