@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, test, vi } from "vitest";
 import { sampleMembers } from "../sandbox/data/members.ts";
 import { sampleTokens } from "../sandbox/data/pushTokens.ts";
-import { reloadedAt, startedMainPage, type AppScope } from "./app.ts";
+import { reloadedAt, signInOnTop, startedMainPage, type AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
 
@@ -92,7 +92,7 @@ test("resume clears the badge", async () => {
   expect(await badges(stack.page)).toEqual([...before, 0]);
 });
 
-test("a new user's start with a stored token deletes it before the login route; without push the start routes at once", async () => {
+test("a new user's start with a stored token deletes it before the login route; without push the start and the logout go on", async () => {
   const page = await startedMainPage(world);
   await page.evaluate((t) => (window as unknown as AppScope).app().file().write("app_setting_file", { pushRegisteredToken: t }), first);
   world.sandbox.state.scenarios.set("registrationTokenForceDeletePost", { delayMs: 400 });
@@ -110,4 +110,8 @@ test("a new user's start with a stored token deletes it before the login route; 
   await bare.goto(`${world.sandbox.appOrigin}/`);
   await bare.waitForFunction(() => location.hash === "#login" && document.querySelector("#app")?.classList.contains("initialized"));
   expect(await bare.evaluate(() => "push" in (window as unknown as AppScope).__platform)).toBe(false);
+  // A member's logout goes on to the login screen though the token cannot be deleted.
+  await signInOnTop(world, bare, "mail");
+  await reloadedAt(bare, "login", () => bare.evaluate(() => (window as unknown as AppScope).app().login().logout()));
+  expect(tokenCalls()).toEqual([`delete ${first}`]);
 });
