@@ -35,5 +35,8 @@ export class AppSettingFile {
   }
 }
 
-/** Only a non-empty text is a token; anything else in the file counts as none. */
-const tokenOf = (value: unknown): string | null => (typeof value === "string" && value !== "" ? value : null);
+/** Only a non-empty text is a device token. */
+export const isToken = (token: unknown): token is string => typeof token === "string" && token !== "";
+
+/** Anything else in the file counts as none. */
+const tokenOf = (value: unknown): string | null => (isToken(value) ? value : null);

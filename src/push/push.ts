@@ -3,6 +3,7 @@ import { native } from "../frame/native.ts";
 import { memberAuth } from "../frame/startup.ts";
 import { isRecord } from "../frame/utils.ts";
 import type { PushPlugin } from "../platform/push.ts";
+import { isToken } from "./appSettingFile.ts";
 import { matchAddress, matchMessage } from "./matchMessage.ts";
 
 /** A token operation that could not run; a refused back-end call rejects with its own `ApiError`. Never names a token. */
@@ -154,8 +155,6 @@ export class Push {
     this.setBadgeNumber(0);
   }
 }
-
-const isToken = (token: unknown): token is string => typeof token === "string" && token !== "";
 
 /** Runs a facility call whose failure changes nothing for the app (thrown or rejected). */
 function ignoreFailure(call: () => unknown): void {
