@@ -32,6 +32,23 @@ export function withoutToken<T>(value: T): T {
   ) as T;
 }
 
+/** What a stored value is, without any of its text: enough to tell why a session file was refused. */
+function kindOf(value: unknown): string {
+  if (typeof value === "string") return value === "" ? "empty text" : "text";
+  if (Array.isArray(value)) return value.length === 0 ? "empty list" : "list";
+  if (isRecord(value)) return Object.keys(value).length === 0 ? "empty record" : "record";
+  return value === null ? "null" : typeof value;
+}
+
+/**
+ * A refused session file as an error report may carry it: the kind of each of its five members that is
+ * present. No text, key or number of the file goes out, since a malformed file may hold a token anywhere.
+ */
+function sessionShape(data: unknown): Record<string, string> {
+  if (!isRecord(data)) return { file: kindOf(data) };
+  return Object.fromEntries(SESSION_MEMBERS.filter((member) => member in data).map((member) => [member, kindOf(data[member])]));
+}
+
 function isFilledText(value: unknown): value is string {
   return typeof value === "string" && value !== "";
 }
@@ -60,12 +77,12 @@ function judge(read: Read): Verdict {
   if ("failure" in read) return { refuse: "auth is not found", data: readFailure(read.failure) };
   const data = read.data;
   if (!isRecord(data) || SESSION_MEMBERS.some((member) => !(member in data))) {
-    return { refuse: "auth is not found", data };
+    return { refuse: "auth is not found", data: sessionShape(data) };
   }
   // A login type stored as a number stands for its decimal text.
   const loginType = typeof data.loginType === "number" ? String(data.loginType) : data.loginType;
   if (!isRecord(data.token) || Object.keys(data.token).length === 0 || !isFilledText(data.nickname) || !isFilledText(loginType)) {
-    return { refuse: "auth is not login", data };
+    return { refuse: "auth is not login", data: sessionShape(data) };
   }
   return {
     accept: {
@@ -100,7 +117,7 @@ export class Auth {
       this.auth = verdict.accept;
       return;
     }
-    app().sendErrorLog("auth_init", verdict.refuse, withoutToken(verdict.data));
+    app().sendErrorLog("auth_init", verdict.refuse, verdict.data);
     this.auth = {};
     if (settled(read)) await this.saveAuth();
   }
