@@ -189,6 +189,8 @@ describe("the rankings pane in a modal", () => {
   it.each([
     ["photonews", "photonews"],
     ["", "clap"],
+    ["video", "clap"],
+    ["constructor", "clap"],
   ])("disp %j opens %s and selects its item alone", async (disp, opened) => {
     const { pane } = await modalRanking(disp === "" ? "id=5" : `disp=${disp}`);
     expect([pane.getAttribute("data-app-tab-under"), openSections(pane)]).toEqual([opened, [`tab-contents-${opened}`]]);
