@@ -50,6 +50,8 @@ describe("the rankings pane on the top screen", () => {
     expect(options.dfd.state).toBe("resolved");
     expect(Object.keys(page.h.load().getApi())).toEqual(["ranking"]);
     expect(all(pane, ".scroll.loading")).toHaveLength(4);
+    // The loading picture shows in the open section, as in every pane of the family.
+    expect(openSections(pane)).toEqual(["tab-contents-clap"]);
     expect(pane.querySelector("tab-under-menu")!.classList.contains("hide")).toBe(true);
     page.h.load().getRender().ranking.fail();
     expect(sections(pane).map((s) => s.textContent.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);

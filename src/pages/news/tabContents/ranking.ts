@@ -100,6 +100,7 @@ export const ranking = defineScreen<RankingState, PaneOptions>({
   mount: (screen) => {
     // The row shows once there is something to switch between.
     underRow(screen)?.classList.add("hide");
+    syncOpenSection(screen);
     registerSources(screen);
     screen.options.dfd.resolve();
   },
