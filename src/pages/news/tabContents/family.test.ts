@@ -6,6 +6,7 @@ import { PickupTab } from "../../../top/pickupTab.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
 import { drawnTop, sampleCache, settle } from "../../../test/topScreen.ts";
 import { NO_ARTICLES } from "./sections.ts";
+import { scriptAddresses, withScriptAddresses } from "../../../test/hostileAddresses.ts";
 import "./index.ts";
 import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
 
@@ -165,6 +166,18 @@ describe("tab files of other shapes", () => {
     render.fail();
     expect(all(j1, ".scroll").map((s) => s.textContent.trim())).toEqual([FETCH_FAILED, FETCH_FAILED]);
     expect(j1.querySelector(".tab-contents-news")!.classList.contains("loading")).toBe(false);
+  });
+});
+
+describe("addresses from the tab files and the main data", () => {
+  it("reach no link or image of the top screen unless they are http(s) or the app's own", async () => {
+    const hostile = Object.fromEntries(Object.entries(sampleCache()).map(([name, file]) => [name, withScriptAddresses(file)]));
+    const { pane } = await drawnTop({ cache: hostile });
+    const all = document.getElementById("tab-contents")!;
+    expect(pane("1-all").querySelector(".slider, .pickup, .grading")).not.toBeNull();
+    const { scripts, addresses } = scriptAddresses(all);
+    expect(addresses).toBeGreaterThan(50);
+    expect(scripts).toEqual([]);
   });
 });
 
