@@ -100,6 +100,32 @@ describe("init on a device", () => {
     expect(writes).toEqual([]);
   });
 
+  // A tab shaped like a template result would make the tab bar's template throw at every start.
+  const templateLike = { type: 2, id: "x", tabname: { _$litType$: 1, strings: ["<b>"], values: [] }, fullname: "x" };
+  const badTabs = [null, templateLike, { type: 4, id: "12" }, { type: [4], id: "12", tabname: "鹿島", fullname: "鹿島" }, "j1"];
+
+  test("a stored list's entries that are not records of texts and numbers are dropped at start and reported by number", async () => {
+    file = { data: { ...stored(), usertablist: [TABS[0], ...badTabs, TABS[1]] } };
+    const auth = h.auth();
+    await auth.init();
+    expect(auth.getUsertablist()).toEqual(TABS);
+    expect(report).toHaveBeenCalledExactlyOnceWith("auth", "init:usertablist invalid", { dropped: 5 });
+  });
+
+  test.each([
+    ["setUsertablist", async (auth: Auth, list: unknown) => auth.setUsertablist(list as SessionRecord["usertablist"] & [])],
+    ["setAuth", async (auth: Auth, list: unknown) => auth.setAuth(stored().token, list as [], "青空ストライカー", "0", "")],
+  ])("%s stores only the entries that can be drawn, and a value that is no list as the empty list", async (operation, set) => {
+    const auth = await signedIn();
+    writes.length = 0;
+    await set(auth, [...badTabs, TABS[1]]);
+    expect(auth.getUsertablist()).toEqual([TABS[1]]);
+    expect((writes[0] as SessionRecord).usertablist).toEqual([TABS[1]]);
+    await set(auth, { 0: TABS[0] });
+    expect(auth.getUsertablist()).toEqual([]);
+    expect(report.mock.calls).toEqual([["auth", `${operation}:usertablist invalid`, { dropped: 5 }], ["auth", `${operation}:usertablist invalid`, { dropped: 1 }]]);
+  });
+
   test("a store that fails still ends, and the record in memory stays", async () => {
     write.mockRejectedValue({ code: 10 });
     const auth = await signedIn();

@@ -23,6 +23,26 @@ export interface SessionRecord {
   loginType?: string;
 }
 
+const isTextOrNumber = (value: unknown) => typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
+
+/** A tab entry that every screen can draw: a record whose four fields are texts or numbers. */
+function isTabEntry(entry: unknown): entry is TabEntry {
+  return isRecord(entry) && ["type", "id", "tabname", "fullname"].every((field) => isTextOrNumber(entry[field]));
+}
+
+/**
+ * The entries of a tab list (from the back end or the session file) that can be stored and drawn, in
+ * order; any other entry, or a value that is no list, would stop every start, so it is dropped and
+ * reported by number (its content may be anything).
+ */
+function checkedTabList(list: unknown, operation: string): TabEntry[] {
+  const entries: unknown[] = Array.isArray(list) ? list : [];
+  const kept = entries.filter(isTabEntry);
+  const dropped = Array.isArray(list) ? entries.length - kept.length : 1;
+  if (dropped > 0) app().sendErrorLog("auth", `${operation}:usertablist invalid`, { dropped });
+  return kept;
+}
+
 /** A copy of a value with every `token` member removed, at any depth: what an error report may carry. */
 export function withoutToken<T>(value: T): T {
   if (Array.isArray(value)) return value.map(withoutToken) as T;
@@ -87,7 +107,7 @@ function judge(read: Read): Verdict {
   return {
     accept: {
       token: data.token,
-      usertablist: data.usertablist as TabEntry[],
+      usertablist: checkedTabList(data.usertablist, "init"),
       nickname: data.nickname,
       birthday: data.birthday as string,
       loginType,
@@ -138,7 +158,7 @@ export class Auth {
   }
 
   setAuth(token: SessionToken, usertablist: TabEntry[], nickname: string, loginType: string, birthday: string): Promise<void> {
-    this.auth = structuredClone({ token, usertablist, nickname, birthday, loginType });
+    this.auth = structuredClone({ token, usertablist: checkedTabList(usertablist, "setAuth"), nickname, birthday, loginType });
     return this.saveAuth();
   }
 
@@ -161,7 +181,8 @@ export class Auth {
   }
 
   setUsertablist(list: TabEntry[]): Promise<void> | undefined {
-    return this.set("setUsertablist", "usertablist", list);
+    if (!this.isLogin()) return this.refuse("setUsertablist");
+    return this.set("setUsertablist", "usertablist", checkedTabList(list, "setUsertablist"));
   }
 
   getUsertablist(): TabEntry[] | undefined {
