@@ -10,7 +10,14 @@ describe("safeAddress", () => {
     ["javascript:alert(1)", false], [" JaVa\tScript:alert(1)", false], ["java\nscript:alert(1)", false], ["\u0001javascript:x", false],
     ["data:text/html,<script>x</script>", false], ["vbscript:x", false], ["file:///etc/passwd", false], ["mailto:a@b.example", false],
   ])("%j is kept: %j", (address, kept) => {
-    expect(u.safeAddress(address)).toBe(kept ? address : "");
+    expect([u.safeAddress(address), u.safeAddress(address, "image")]).toEqual(kept ? [address, address] : ["", ""]);
+  });
+
+  test.each([
+    ["data:image/svg+xml;charset=utf-8,%3Csvg%3E", true], ["DATA:image/png;base64,iVBORw0KGgo=", true],
+    ["data:text/html;base64,PHNjcmlwdD4=", false], ["data:,image/png", false],
+  ])("an image's data address %j is kept for images only: %j", (address, kept) => {
+    expect([u.safeAddress(address), u.safeAddress(address, "image")]).toEqual(["", kept ? address : ""]);
   });
 
   test.each([[undefined], [null], [{ href: "https://x.example/" }], [["https://x.example/"]]])("%j gives the empty text", (value) => {

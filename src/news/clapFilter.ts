@@ -79,7 +79,7 @@ function resultList(section: Element, area: HTMLElement, players: Record<string,
     fill("rank", player.rank);
     row.querySelector("a")!.setAttribute("href", screenLink(`player-detail/${asText(player.id)}`));
     const img = row.querySelector("img")!;
-    const address = safeAddress(player.image_icon_url) || NO_PLAYER_IMAGE;
+    const address = safeAddress(player.image_icon_url, "image") || NO_PLAYER_IMAGE;
     if (i < EAGER_RESULT_ROWS) img.setAttribute("src", address);
     else {
       img.classList.add("lazy");

@@ -101,7 +101,7 @@ function loaded({ data, defaultIndex, hideTips }: PhotonewsState, photos: Photo[
         ${photos.map((photo, i) => html`
           <li class=${i === defaultIndex ? "open" : ""}>
             <div class="image-wrapper downloadable_image">
-              <a class="swipe" href=${safeAddress(photo.image_url)} title=${ZOOM_TITLE}><img src=${safeAddress(photo.image_url)} alt=""></a>
+              <a class="swipe" href=${safeAddress(photo.image_url)} title=${ZOOM_TITLE}><img src=${safeAddress(photo.image_url, "image")} alt=""></a>
               <div class="overlay"></div>
             </div>
             <div class="caption">${markup(photo.image_caption)}</div>

@@ -47,7 +47,7 @@ export function slideAddress(item: SliderItem): string {
 }
 
 const slideLink = (item: SliderItem) => html`<a href=${slideAddress(item)}>
-  <div class="image-wrapper"><img src=${safeAddress(item.image_url)}></div><div class="title">${item.title ?? ""}</div>
+  <div class="image-wrapper"><img src=${safeAddress(item.image_url, "image")}></div><div class="title">${item.title ?? ""}</div>
 </a>`;
 
 /** One slide cell: 90vw and a 1vw margin at each side. */

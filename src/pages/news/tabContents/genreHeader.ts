@@ -121,7 +121,7 @@ function liveBlock(live: LiveItem[]): TemplateResult {
 
 function pickupTile(item: PickupItem, index: number): TemplateResult {
   const tab = isRecord(item.tab) ? item.tab : {};
-  const image = html`<img src=${safeAddress(item.image_url)}>`;
+  const image = html`<img src=${safeAddress(item.image_url, "image")}>`;
   const tile = Object.keys(tab).length > 0
     ? html`<div class="pickup-tab-add" data-app-pickup-tab-add-type=${String(tab.type ?? "")} data-app-pickup-tab-add-id=${String(tab.id ?? "")}>${image}</div>`
     : html`<a href=${safeAddress(item.link_url)}>${image}</a>`;
@@ -148,7 +148,7 @@ export function headerTemplate(header: GenreHeader, place: HeaderPlace, listKey:
     ${allNews ? html`<div class="new-arrivals hide"><div>${NEW_ARRIVALS_TEXT}</div></div>
       <div class="tab-updated hide"><div>${TAB_UPDATED_TEXT}</div></div>` : nothing}
     ${tieup ? html`<div class="tieup_slider_bottom"><a href=${safeAddress(tieup.link_url)} ua-c=${SLIDER_TIEUP} ua-id=${asText(tieup.id)} ua-key=${asText(tieup.ua_keyword)}>
-      <img src=${safeAddress(tieup.image_url)}></a></div>` : nothing}
+      <img src=${safeAddress(tieup.image_url, "image")}></a></div>` : nothing}
     ${member && header.pickupList.length > 0 ? fresh(html`<div class="pickup"><ul class="pickup-list">${header.pickupList.map(pickupTile)}</ul>
       ${header.pickupList.length > SHOWN_PICKUPS ? html`<div class="more"><span>${MORE_TEXT}</span></div>` : nothing}</div>`) : nothing}
   </div></div>`;

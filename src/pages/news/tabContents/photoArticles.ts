@@ -18,7 +18,7 @@ export function photoFallback(event: Event): void {
 }
 
 function tile(article: PhotoNewsItem, photo: Photo, tileIndex: number, eager: boolean): TemplateResult {
-  const address = safeAddress(tileIndex === 0 ? photo.image_url : photo.image_icon_url);
+  const address = safeAddress(tileIndex === 0 ? photo.image_url : photo.image_icon_url, "image");
   const image = eager
     ? html`<img src=${address} alt="" @error=${photoFallback}>`
     : tileIndex === 0

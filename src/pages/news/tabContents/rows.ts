@@ -18,8 +18,8 @@ export function labels(item: Labelled): TemplateResult {
 
 function thumbnail(address: string, eager: boolean): TemplateResult {
   return html`<div class="news-list-img-box">${eager
-    ? html`<img src=${safeAddress(address)} alt="">`
-    : html`<img class="lazy" data-original=${safeAddress(address)} alt="">`}</div>`;
+    ? html`<img src=${safeAddress(address, "image")} alt="">`
+    : html`<img class="lazy" data-original=${safeAddress(address, "image")} alt="">`}</div>`;
 }
 
 /** One news row: an article of the service opens the article screen, any other row its own address. */
