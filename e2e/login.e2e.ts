@@ -40,6 +40,19 @@ async function startAddress(stack: ModalStack): Promise<string> {
   return new URL(src!).searchParams.get("to_url")!;
 }
 
+/**
+ * Builds the login screen again with the device clock a second before the switch, for the screen alone:
+ * a whole page on that clock would sign its requests in 2020, which the back end refuses.
+ */
+async function beforeTheSwitch(stack: ModalStack): Promise<void> {
+  await stack.page.evaluate(() => {
+    const h = (window as unknown as AppScope).app();
+    const date = h.date.bind(h);
+    h.date = (...args) => (args.length > 0 ? date(...args) : date("2020-04-01 09:59:59"));
+    location.hash = "regist";
+  });
+}
+
 const session = (stack: ModalStack) =>
   stack.page.evaluate(() => {
     const auth = (window as unknown as AppScope).app().auth();
@@ -141,13 +154,7 @@ test("on Android the guest block is hidden", async () => {
 
 test("before the switch the mail form signs in, and the next login screen remembers the mail address only", async () => {
   const { stack, login } = await onLogin();
-  // The device clock before the switch, for the screen alone: a whole page on that clock would sign its requests in 2020.
-  await stack.page.evaluate(() => {
-    const h = (window as unknown as AppScope).app();
-    const date = h.date.bind(h);
-    h.date = (...args) => (args.length > 0 ? date(...args) : date("2020-04-01 09:59:59"));
-    location.hash = "regist";
-  });
+  await beforeTheSwitch(stack);
   await expect.poll(() => login.view()).toBe("mail");
   await login.tap("btn-login-mail");
   await expect.poll(() => login.warnings()).toEqual(["メールアドレスを入力してください。", "パスワードを入力してください。"]);
@@ -164,12 +171,7 @@ test("before the switch the mail form signs in, and the next login screen rememb
 
   // The remembered form outlives the sign-out; the new page's clock is the real one again.
   await reloadedAt(stack.page, "login", () => stack.page.evaluate(() => (window as unknown as AppScope).app().login().logout()));
-  await stack.page.evaluate(() => {
-    const h = (window as unknown as AppScope).app();
-    const date = h.date.bind(h);
-    h.date = (...args) => (args.length > 0 ? date(...args) : date("2020-04-01 09:59:59"));
-    location.hash = "regist";
-  });
+  await beforeTheSwitch(stack);
   await expect.poll(() => login.view()).toBe("mail");
   expect([await login.mail(), await login.password()]).toEqual([mail, ""]);
 });

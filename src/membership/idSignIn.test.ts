@@ -4,7 +4,7 @@ import { setupMainPage } from "../test/mainPage.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { ApiError } from "../data/api.ts";
 import { Modal, type ShowOptions } from "../frame/modal.ts";
-import type { Push } from "../push/push.ts";
+import { recordSignIn } from "../test/signIn.ts";
 import { finishQuery, openIdSignIn, readFinish, startAddress } from "./idSignIn.ts";
 
 const FINISH = `${env.webApiUrl}/finish/`;
@@ -38,22 +38,7 @@ beforeEach(() => {
     order.push(`forbid:${flag}`);
     return Modal;
   });
-  const api = h.api();
-  vi.spyOn(api, "get").mockImplementation((name, params) => {
-    order.push(`${name}:${JSON.stringify(params)}`);
-    return answer();
-  });
-  vi.spyOn(h, "api").mockReturnValue(api);
-  vi.spyOn(h.auth(), "setAuth").mockImplementation((...args) => {
-    order.push(`setAuth:${JSON.stringify(args)}`);
-    return Promise.resolve();
-  });
-  const registPendingToken = () => {
-    order.push("registPendingToken");
-    return Promise.reject(new Error("push is not available"));
-  };
-  vi.spyOn(h, "push").mockReturnValue({ registPendingToken } as Partial<Push> as Push);
-  vi.spyOn(h, "appliTop").mockImplementation(() => { order.push("appliTop"); return false; });
+  recordSignIn(h, order, () => answer());
   vi.spyOn(h, "appliReload").mockImplementation((route) => void order.push(`appliReload:${route ?? ""}`));
   vi.spyOn(h.loading(), "show").mockImplementation(() => void order.push("spinner"));
   vi.spyOn(h.loading(), "hide").mockImplementation(() => void order.push("spinner off"));

@@ -4,7 +4,7 @@ import { mountScreen } from "../../frame/screens.ts";
 import type { Helpers } from "../../frame/facade.ts";
 import { ApiError } from "../../data/api.ts";
 import { loadCrypt } from "../../data/localEncryption.ts";
-import type { Push } from "../../push/push.ts";
+import { recordSignIn } from "../../test/signIn.ts";
 import "./login.ts";
 
 const BEFORE = new Date(2020, 3, 1, 9, 59, 59);
@@ -98,19 +98,7 @@ describe("the mail sign-in", () => {
     answer = () => Promise.resolve({
       result: "000", auth: { access_token: "t" }, usertablist: [], account_data: { nickname: "青空ストライカー", birthday: "1994-05-12" }, login: { type: "0" },
     });
-    const api = h.api();
-    vi.spyOn(api, "get").mockImplementation((name, params) => {
-      order.push(`${name}:${JSON.stringify(params)}`);
-      return answer();
-    });
-    vi.spyOn(h, "api").mockReturnValue(api);
-    vi.spyOn(h.auth(), "setAuth").mockImplementation((...args) => {
-      order.push(`setAuth:${JSON.stringify(args)}:${localStorage.getItem("formData") ? "remembered" : "-"}`);
-      return Promise.resolve();
-    });
-    const registPendingToken = () => { order.push("registPendingToken"); return Promise.reject(new Error("no push")); };
-    vi.spyOn(h, "push").mockReturnValue({ registPendingToken } as Partial<Push> as Push);
-    vi.spyOn(h, "appliTop").mockImplementation(() => { order.push("appliTop"); return false; });
+    recordSignIn(h, order, () => answer(), () => `:${localStorage.getItem("formData") ? "remembered" : "-"}`);
     form = mount(BEFORE).host.querySelector("form")!;
   });
 
