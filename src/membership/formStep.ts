@@ -37,12 +37,6 @@ export interface FormStep<V> {
   failCode: string;
 }
 
-/** The reply member a later step sends back; a missing or empty one travels as "error". */
-export function replyText(reply: Record<string, unknown>, key: string): string {
-  const value = reply[key];
-  return typeof value === "string" && value !== "" ? value : typeof value === "number" ? String(value) : "error";
-}
-
 /**
  * A membership form object: owns the form's `Warning` and runs its submit steps through `step`.
  */

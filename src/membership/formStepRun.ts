@@ -6,6 +6,12 @@ import type { Warning, WarningItem } from "./warning.ts";
 
 // The form step after its spinner: loaded with a page's first submit.
 
+/** The reply member a later step sends back; a missing or empty one travels as "error". */
+export function replyText(reply: Record<string, unknown>, key: string): string {
+  const value = reply[key];
+  return typeof value === "string" && value !== "" ? value : typeof value === "number" ? String(value) : "error";
+}
+
 function warningItems(doc: Document, warnings: readonly FieldWarning[]): WarningItem[] {
   return warnings.map(({ field, message }) => {
     const element = doc.getElementById(`warning-${field}`);
