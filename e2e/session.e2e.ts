@@ -71,7 +71,9 @@ test("every operation the app sends passes the stand-in's signature and session 
       const api = h.api();
       // The tab edits check what they are asked to change.
       const param = { tabinsertPost: { tabadd: { type: 1, id: "university" } }, tabupdatePost: { tabdata: [] } }[name] ?? { q: "!'()* 日本" };
-      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : {};
+      // The token operations check the token they are given.
+      const token = { registrationTokenEditPost: { registration_token_add: "tok-1" }, registrationTokenForceDeletePost: { registration_token: "tok-1" } }[name];
+      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token;
       outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }

@@ -3,6 +3,7 @@ import { sampleMembers, type SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
+import { pushTokens } from "./pushTokens.ts";
 import { rankingReply } from "./ranking.ts";
 import { tabEdits } from "./tabEdits.ts";
 import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
@@ -86,8 +87,8 @@ export const operations: Readonly<Record<string, Operation>> = {
   pushTargetMatchListPost: members("/push-target-match-list"),
   registPost: post("/regist"),
   registCheckPost: post("/regist-check"),
-  registrationTokenEditPost: members("/registration-token-edit"),
-  registrationTokenForceDeletePost: post("/registration-token-force-delete"),
+  registrationTokenEditPost: members("/registration-token-edit", (call) => pushTokens.edit(call)),
+  registrationTokenForceDeletePost: post("/registration-token-force-delete", (call) => pushTokens.forceDelete(call)),
   retirePost: members("/retire"),
   sendErrorLogPost: post("/send-error-log", ({ fields, state }) => {
     state.errorLogs.push(structuredClone((fields.param ?? {}) as Record<string, unknown>));
