@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import type { World } from "../e2e/harness.ts";
-import { openMainPage, readyToStart } from "./firstScreen.ts";
+import { firstScreen } from "./firstScreen.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { CPU_SLOWDOWN, slowPhone } from "./phone.ts";
 
@@ -51,14 +51,6 @@ async function finishToTop(world: World): Promise<number> {
   return at - started;
 }
 
-/** A member's reload of the main page to the top screen mounted. */
-async function memberReload(world: World): Promise<number> {
-  const page = await readyToStart(world, "member");
-  const at = await openMainPage(page, world, "index");
-  await page.context().close();
-  return at;
-}
-
 /**
  * The ID-service sign-in's end, 150 ms per answer: the finish address's load to the member's top screen,
  * beside a member's reload to the top screen plus one round trip (the tab list the finish must fetch).
@@ -72,7 +64,8 @@ const bench: Bench = async (ctx) => {
       world.sandbox.state.reset();
       world.sandbox.state.scenarios.latencyMs = LATENCY_MS;
       finish.push(await finishToTop(world));
-      reload.push((await memberReload(world)) + LATENCY_MS);
+      // A member's reload of the main page to the top screen.
+      reload.push((await firstScreen(world, "member")) + LATENCY_MS);
     }
   } finally {
     world.sandbox.state.reset();
