@@ -15,7 +15,10 @@ export interface OnResumeTable {
 
 const DATA_ERROR = "file read: data error.";
 
-/** A copy of the session token with the device id, as member-only requests send it; none without a session. */
+/**
+ * A copy of the session token with the device id; none without a session. The API client adds it to
+ * member operations itself: kept for callers that still build the body's `auth`.
+ */
 export function memberAuth(): Record<string, unknown> | undefined {
   const h = app();
   const token = h.auth().getToken();
@@ -81,7 +84,7 @@ export const OnResume: OnResumeTable = {
         checkMainData(() => {
           h.loading().show();
           h.modal().hideAll();
-          h.api().get("authcheckPost", { auth: memberAuth() }).then(
+          h.api().get("authcheckPost").then(
             () => h.load().reload().catch(() => {}),
             () => h.loading().hide(),
           );

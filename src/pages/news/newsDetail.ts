@@ -10,7 +10,7 @@ import type { LoadData } from "../../data/load.ts";
 import { isBlank, isOn, screenLink } from "./tabContents/items.ts";
 import { labels } from "./tabContents/rows.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
-import { applyPanelRules, countText, currentUpperTab, memberAuth, RENDER_K_FROM } from "../../news/applause.ts";
+import { applyPanelRules, countText, currentUpperTab, RENDER_K_FROM } from "../../news/applause.ts";
 import { rankingsLink } from "../../news/filterPairs.ts";
 import { startLazyImages } from "../../news/lazyImages.ts";
 import { PARTNER } from "../../news/partner.ts";
@@ -270,7 +270,7 @@ export const newsDetail = defineScreen<NewsDetailState, NewsDetailOptions>({
     const load = h.load("newsDetail", `newsDetail-${id}-${isGuestFlag}`, "newsDetailGet", { id, is_guest: isGuestFlag });
     let withAge = false;
     if (!isGuest) {
-      load.addApi("clapplayer", `clapplayer-${id}`, "clapplayerPost", { news_id: id, auth: memberAuth(h), ...currentUpperTab() });
+      load.addApi("clapplayer", `clapplayer-${id}`, "clapplayerPost", { news_id: id, ...currentUpperTab() });
       const age = h.auth().getAge();
       if (age !== "" && age !== undefined) {
         withAge = true;
