@@ -21,17 +21,17 @@ type Data = Parameters<Parameters<Load["addRender"]>[1]>[0];
 export interface DataScreenDefinition<S extends LoadStates, O extends ScreenOptions = ScreenOptions>
   extends Omit<ScreenDefinition<S, O>, "state" | "mount" | "update"> {
   /** The screen's own state, without the load states. */
-  state(options: O): Omit<S, keyof LoadStates>;
+  state: (options: O) => Omit<S, keyof LoadStates>;
   /** The screen's load with its sources, and the key its render goes under. */
-  sources(screen: Screen<S, O>, h: Helpers): { load: Load; key: string };
+  sources: (screen: Screen<S, O>, h: Helpers) => { load: Load; key: string };
   /** The state a successful load gives; it may throw, which the load takes as the render's failure. */
-  loaded(screen: Screen<S, O>, data: Data): Partial<S>;
+  loaded: (screen: Screen<S, O>, data: Data) => Partial<S>;
   /** More of the state a failed load gives. */
-  failed?(screen: Screen<S, O>): Partial<S>;
+  failed?: (screen: Screen<S, O>) => Partial<S>;
   /** After the state of an answer is set: `patch` is what `loaded` gave, none for a failure. */
-  answered?(screen: Screen<S, O>, patch?: Partial<S>): void;
+  answered?: (screen: Screen<S, O>, patch?: Partial<S>) => void;
   /** After every render, before the spinner ends. */
-  rendered?(screen: Screen<S, O>): void;
+  rendered?: (screen: Screen<S, O>) => void;
 }
 
 export const loadStates = (): LoadStates => ({ isComplete: false, isFail: false });

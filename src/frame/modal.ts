@@ -1,6 +1,5 @@
 import { env } from "@env";
 import { app } from "./app.ts";
-import { badArgument } from "./errors.ts";
 import { applyLinkRules } from "./linkRules.ts";
 import { scrollToAnchor } from "./modalAnchors.ts";
 import { hasExternal } from "./modalLayer.ts";
@@ -97,16 +96,5 @@ export const Modal: ModalTable = {
   },
 };
 
-/** A page's veto on the swipe that closes its screen. */
-export class ModalTouch {
-  isExecuteEventFunction: (() => boolean) | null = null;
-
-  isExecuteEvent(): boolean {
-    return this.isExecuteEventFunction ? this.isExecuteEventFunction() : true;
-  }
-
-  setIsExecuteEventFunction(fn: unknown): void {
-    if (typeof fn !== "function") badArgument();
-    this.isExecuteEventFunction = fn as () => boolean;
-  }
-}
+// Kept apart so that a page's veto does not bring the main page's modal stack with it.
+export { ModalTouch } from "./modalTouch.ts";

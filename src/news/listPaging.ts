@@ -17,8 +17,7 @@ const APPENDED = "more-data";
 /** A tie-up follows every fifth row of a page. */
 const TIEUP_EVERY = 5;
 
-/** The click target of a list's "もっと見る": the inner element of the more block of the section's inner block. */
-export const moreTarget = (family: ListFamily): string => `.tab-contents-${family} > * > .more > *`;
+export { moreTarget } from "./bindings.ts";
 
 /** The position from which the next page is asked; both members absent when the list has no row to start from. */
 export type ListCursor = { id: string; date: string } | Record<string, never>;

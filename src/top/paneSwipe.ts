@@ -1,5 +1,5 @@
 import type { Helpers } from "../frame/facade.ts";
-import { setData } from "../frame/dom.ts";
+import { setData, type Binder } from "../frame/dom.ts";
 import { TOUCH_STATUS, markTouchMove, markTouchStart, touchStatus } from "../frame/tapRule.ts";
 import { arrivalEffects } from "./arrival.ts";
 import { TAB_HOST, applyRestingLayout, clearInline, currentIndex, panes } from "./paneLayout.ts";
@@ -37,8 +37,7 @@ function slide(pane: HTMLElement, x: number, seconds: number): void {
  * follows the finger, and the last step at release decides whether the switch commits or returns.
  * Vertical gestures and swipes blocked at an end of the list belong to the pull-to-refresh.
  */
-export function bindPaneSwipe(h: Helpers): void {
-  const $app = h.$app();
+export function bindPaneSwipe(h: Helpers, $app: Binder = h.$app()): void {
   const doc = $app.element.ownerDocument;
   const win = doc.defaultView ?? window;
   // Read once: a later change of the window width is not seen.

@@ -4,6 +4,8 @@ import type { LoadStates } from "../../frame/dataScreen.ts";
 import { asText, isRecord } from "../../frame/utils.ts";
 import { tabRow } from "./tabRow.ts";
 import "./tabCatalogue.css";
+// The add icons' taps load with the catalogue screens.
+import "../../top/tabEditTaps.ts";
 
 /** A catalogue entry with its mark: held by the member at render time. */
 export type ListedTab = Record<string, unknown> & { added: boolean };

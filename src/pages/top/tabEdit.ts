@@ -10,6 +10,8 @@ import { kindValue } from "../../top/tabKinds.ts";
 import { keptTabs, memberRows } from "../../top/tabRows.ts";
 import { screenLink } from "../news/tabContents/items.ts";
 import { tabRow } from "./tabRow.ts";
+// The delete icons' taps load with the editing pane.
+import "../../top/tabEditTaps.ts";
 
 interface TabEditState {
   tabs: TabEntry[];
