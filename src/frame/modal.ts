@@ -3,18 +3,10 @@ import { app } from "./app.ts";
 import { applyLinkRules } from "./linkRules.ts";
 import { scrollToAnchor } from "./modalAnchors.ts";
 import { hasExternal } from "./modalLayer.ts";
-import { closeBrowser, openBrowser } from "./outAppBrowser.ts";
+import { closeBrowser, openBrowser, type ShowOptions } from "./outAppBrowser.ts";
 import { closeScreen, openScreen, parentWindow, nowWindow } from "./screenStack.ts";
-import type { BrowserViewLoadEvent } from "../platform/browserView.ts";
 
-export interface ShowOptions {
-  /** Replaces the default handling of the browser's exit. */
-  exit?: (() => void) | null;
-  /** Runs after the default handling of each load stop. */
-  loadstop?: ((event: BrowserViewLoadEvent) => void) | null;
-  /** Runs on each load start, given the event with the address being loaded. */
-  loadstart?: ((event: BrowserViewLoadEvent) => void) | null;
-}
+export type { ShowOptions } from "./outAppBrowser.ts";
 
 export interface HideOptions {
   /** Seconds as text, "0.25" by default: the closing slide and the time until its clean-up. */

@@ -1,6 +1,5 @@
 import { app } from "./app.ts";
-import type { AppWindow } from "./helpers.ts";
-import { frameHooks } from "./hooks.ts";
+import { frameHooks, runSteps } from "./hooks.ts";
 import { native } from "./native.ts";
 import { pageRouter } from "./routes.ts";
 import { firstScreenShown, holdUntilFirstScreen } from "./firstScreen.ts";
@@ -37,17 +36,18 @@ function memberStart(): void {
   void Promise.allSettled(steps).then(cleanWhenOnline);
 }
 
-/** The start-up sequence: settings file, session, the work of a fresh start, push set-up. */
+/** The start-up sequence: the subsystems' steps before the session (settings file), the session, the work of a fresh start, their steps after it (push set-up). */
 export const AppInitialize: AppInitializeTable = {
   exec(callback, isAppStartup = false) {
     const h = app();
-    h.appSettingFile(() => {
+    const hooks = frameHooks();
+    runSteps(hooks.beforeSession, () => {
       const afterSession = () => {
         if (isAppStartup) {
           if (h.auth().isLogin()) h.appEvent().oneAppInitialized(memberStart);
           else cleanWhenOnline();
         }
-        h.push(() => {
+        runSteps(hooks.afterSession, () => {
           if (typeof callback === "function") callback();
         });
       };
@@ -91,9 +91,7 @@ export const OnResume: OnResumeTable = {
         });
       }
     }
-    // Resume never builds the push state: before start-up has set it up there is no badge to reset.
-    const services = (window as AppWindow).appServices;
-    if (services?.isBuilt("push")) h.push().setBadgeNumber(0);
+    for (const step of frameHooks().resume) step();
     h.appEvent().callResume(true);
   },
 };

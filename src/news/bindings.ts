@@ -1,6 +1,13 @@
 import type { Helpers } from "../frame/facade.ts";
 import type { FilterFlag } from "./clapFilter.ts";
-import type { ConnectingFlag, ListFamily } from "./listPaging.ts";
+
+/** The list families that page with "もっと見る". */
+export type ListFamily = "news" | "movienews" | "photonews";
+
+/** One request at a time per list family. */
+export interface ConnectingFlag {
+  connectingFlag: boolean;
+}
 import type { AnimationFlag } from "./listToggles.ts";
 
 /** The click target of a list's "もっと見る": the inner element of the more block of the section's inner block. */

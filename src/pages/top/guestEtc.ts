@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
 import { defineScreen } from "../../frame/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
-import { screenLink } from "../news/tabContents/items.ts";
+import { screenLink } from "../../frame/templateParts.ts";
 import { privacyPolicyUrl } from "./etc.ts";
 
 const MERITS = [

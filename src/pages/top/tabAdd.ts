@@ -4,7 +4,7 @@ import type { Screen } from "../../frame/screens.ts";
 import { asText, isRecord } from "../../frame/utils.ts";
 import type { LoadData } from "../../data/load.ts";
 import { ownStackElement, setStackData } from "../../top/stackData.ts";
-import { screenLink } from "../news/tabContents/items.ts";
+import { screenLink } from "../../frame/templateParts.ts";
 import { addList, catalogueHeader, markAdded, orNothing, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
 
 interface TabAddState extends CatalogueState {
