@@ -4,25 +4,15 @@ import { TOUCH_STATUS, markTouchMove, markTouchStart, touchStatus } from "../fra
 import { arrivalEffects } from "./arrival.ts";
 import { TAB_HOST, applyRestingLayout, clearInline, currentIndex, panes } from "./paneLayout.ts";
 import { repaintNewsLists } from "./newsLists.ts";
-import { BEFORE_X, BEFORE_Y, NOW_X, NOW_Y, START_Y, clearPositions, readPoint, writePoint } from "./panePositions.ts";
+import { BEFORE_X, BEFORE_Y, NOW_X, NOW_Y, PANE_GROUP, START_Y, clearPositions, readPoint, writePoint } from "./panePositions.ts";
 import { pullMove, pullRelease } from "./topPull.ts";
 import { moveTabPosition } from "./upperTabBar.ts";
 
-/** The finger tracker's group of the pane gesture. */
-export const PANE_GROUP = "tab-contents";
+export { PANE_GROUP, releaseHostTouch } from "./panePositions.ts";
 /** Seconds a pane takes to travel one full screen width. */
 const DEFAULT_DURATION = 0.3;
 const EXCLUSION = ".tab-contents-move-exclusion";
 
-/**
- * The host's end of a touch that a handler inside a pane consumed: the mark, the finger group and the
- * positions go, as the host's own touch end would have done, so that the next gesture starts clean.
- */
-export function releaseHostTouch(h: Helpers, host: Element): void {
-  setData(host, TOUCH_STATUS, "");
-  h.touch().end(PANE_GROUP);
-  clearPositions(host);
-}
 
 const excluded = (event: Event) => (event.target as Element | null)?.closest?.(EXCLUSION) != null;
 

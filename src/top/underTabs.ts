@@ -5,7 +5,7 @@ import { SCREEN_PAGE } from "../frame/linkRules.ts";
 import { UNDER_ITEM, UNDER_ROW, UNDER_TAP, underTabs } from "./bindings.ts";
 import { ALL_NEWS, currentPane, panes, tabHost } from "./paneLayout.ts";
 import { kindValue, splitTabId } from "./tabKinds.ts";
-import { releaseHostTouch } from "./paneSwipe.ts";
+import { releaseHostTouch } from "./panePositions.ts";
 
 const ITEM = UNDER_TAP;
 const TAB_CONTENTS = "[data-app-tab-contents]";
