@@ -25,6 +25,10 @@ export class ScheduleListScreen {
     await this.root.locator(".schedule_list, .message").first().waitFor({ state: "attached" });
   }
 
+  centreOf(target: Locator): Promise<Point> {
+    return this.centre(target);
+  }
+
   private async centre(target: Locator): Promise<Point> {
     const box = await target.boundingBox();
     if (!box) throw new Error("nothing to tap");
@@ -32,6 +36,7 @@ export class ScheduleListScreen {
   }
 
   async tap(target: Locator): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
     await this.stack.tap(...(await this.centre(target)));
   }
 

@@ -111,7 +111,8 @@ export function matchRecord(fixture: Fixture): Record<string, unknown> {
     schedule_name: competition.name,
     match_datetime: fixture.at,
     match_date_disp: fixture.state === "postponed" || Number(time.slice(0, 2)) >= 7 ? date.replaceAll("-", "") : "",
-    match_time_disp: extra.timeDisp ?? time.slice(0, 5).replace(":", ""),
+    // An early kick-off is written with the hour plus 24, on the day before.
+    match_time_disp: extra.timeDisp ?? `${Number(time.slice(0, 2)) < 7 ? Number(time.slice(0, 2)) + 24 : time.slice(0, 2)}${time.slice(3, 5)}`,
     period_kbn: kbn,
     period: extra.period ?? period,
     period_title: extra.periodTitle ?? "",
