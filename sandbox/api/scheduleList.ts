@@ -79,12 +79,13 @@ export function scheduleListReply(fields: Record<string, unknown>, param: Record
   };
 }
 
-/** `matchCalendarGet`: the tab's match days within `start_ym`..`end_ym`, the pager flags by the kept months. */
+/** `matchCalendarGet`: the tab's match days within `start_ym`..`end_ym` (the kept span when unreadable), the pager flags by the kept months. */
 export function matchCalendarReply(fields: Record<string, unknown>, param: Record<string, unknown>): Reply {
   const asked = isRecord(param.match_calendar) ? param.match_calendar : {};
-  const from = typeof asked.start_ym === "string" && /^\d{6}$/.test(asked.start_ym) ? asked.start_ym : undefined;
-  const to = typeof asked.end_ym === "string" && /^\d{6}$/.test(asked.end_ym) ? asked.end_ym : undefined;
-  if (!from || !to) return { result: "100", message: [{ key: "match_calendar", message: "期間が正しくありません。" }] };
+  const month = (value: unknown) => (typeof value === "string" && /^\d{6}$/.test(value) ? value : undefined);
+  // Without a readable window the whole kept span is listed.
+  const from = month(asked.start_ym) ?? FIRST_MONTH;
+  const to = month(asked.end_ym) ?? LAST_MONTH;
   const days = tabFixtures(fields.type, fields.id).map((row) => row.day).filter((day) => day.slice(0, 6) >= from && day.slice(0, 6) <= to);
   return {
     match_calendar: Object.fromEntries(days.map((day) => [day, 1])),

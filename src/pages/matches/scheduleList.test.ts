@@ -188,3 +188,48 @@ describe("day pager", () => {
     expect(show).toHaveBeenCalledWith("modal-in-app", 10);
   });
 });
+
+describe("taps", () => {
+  test("the current genre does nothing; another drops the calendar and moves to that genre's list", () => {
+    const m = mount({ type: "1", id: "all" });
+    m.success!({ schedule_list: allGenresFile() });
+    const calendar = page.h.calendar();
+    calendar.getCalendarData();
+    location.hash = "#schedule-list/1/all";
+    tap(m.$(".tabList > li.current")!);
+    expect(location.hash).toBe("#schedule-list/1/all");
+    expect(calendar.calendarData).not.toBeNull();
+    tap(m.$$(".tabList > li")[2]);
+    expect(location.hash).toBe("#schedule-list/1/domestic/from-all");
+    expect([calendar.calendarData, calendar.calendarScheduleList]).toEqual([null, null]);
+  });
+
+  test.each([["英国・プレミア", "%E8%8B%B1%E5%9B%BD%E3%83%BB%E3%83%97%E3%83%AC%E3%83%9F%E3%82%A2"], ["A/B#C?D", "A%2FB%23C%3FD"]])(
+    "a heading opens its tab's contents, the name %s encoded", (name, encoded) => {
+      const show = vi.spyOn(page.h.modal(), "show").mockReturnValue(undefined);
+      const m = mount({ type: "1", id: "all" });
+      m.success!({ schedule_list: allGenresFile() });
+      const heading = m.$$(".schedule_name").at(-1)!;
+      heading.setAttribute("data-tabname", name);
+      tap(heading);
+      expect(show).toHaveBeenCalledWith(`iframe.html#iframe-tab-contents/3/eng-premier/${encoded}`, 0, window);
+    },
+  );
+
+  test("the title scrolls the list to its top over 400 ms", () => {
+    const m = mount({ type: "1", id: "all" });
+    m.success!({ schedule_list: allGenresFile() });
+    const area = m.$(".list-area")!;
+    area.scrollTop = 300;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((run) => frames.push(run));
+    const start = performance.now();
+    tap(m.$(".iframe-title")!);
+    frames.shift()!(start + 200);
+    expect(area.scrollTop).toBeGreaterThan(0);
+    expect(area.scrollTop).toBeLessThan(300);
+    frames.shift()!(start + 1000);
+    expect(area.scrollTop).toBe(0);
+    expect(frames).toHaveLength(0);
+  });
+});
