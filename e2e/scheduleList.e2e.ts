@@ -135,6 +135,8 @@ test("match days that cannot be fetched: the 052 alert, then the button without 
   await list.calendarButton().waitFor({ state: "visible" });
   expect(await list.markedDays()).toEqual([]);
   await expect.poll(() => stack.spinnerShown()).toBe(false);
+  await list.openCalendar();
+  await list.screenshot("schedule-list-calendar-failed");
 });
 
 test("the all-genres list: the switcher, headings by competition, a heading's tab and a genre change", async () => {
@@ -167,4 +169,18 @@ test("the all-genres list: the switcher, headings by competition, a heading's ta
   expect(await list.hash()).toBe("#schedule-list/1/domestic/from-all");
   // A tab without a fixtures file has no switcher, even from the all-genres list.
   expect(await list.root.locator(".tabList").count()).toBe(0);
+});
+
+test("a tab without matches shows the no-data text and no calendar; a failed fetch the failure text", async () => {
+  const stack = await ModalStack.signedIn(world);
+  await stack.openScreen("schedule-list/4/999");
+  const empty = await ScheduleListScreen.onTop(stack);
+  expect(await empty.root.locator(".message").innerText()).toBe("該当するデータがありません。");
+  expect(await empty.calendarButton().isVisible()).toBe(false);
+  await empty.screenshot("schedule-list-no-data");
+  world.sandbox.state.scenarios.set("scheduleListGet", { status: 500 });
+  await stack.openScreen("schedule-list/4/998", empty.frame);
+  const failed = await ScheduleListScreen.onTop(stack);
+  expect(await failed.root.locator(".message").innerText()).toBe("データの取得に失敗しました。通信状況をご確認ください。");
+  await failed.screenshot("schedule-list-failed");
 });
