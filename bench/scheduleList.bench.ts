@@ -1,24 +1,14 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { ModalStack } from "../e2e/pages/modal.ts";
 import { ScheduleListScreen } from "../e2e/pages/scheduleList.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { longestTask } from "./trace.ts";
 import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 import { tapToRenderFigure } from "./screenTiming.ts";
 
 const RUNS = 5;
 const ROUTE = "schedule-list/2/j1";
 
-interface TraceEvent { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }
-
-/** The longest task on the renderer's main threads while `action` runs (milliseconds); the screen's frame shares the page's. */
-async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
-  await action();
-  const events = (JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
-  const tasks = events.filter((e) => e.name === "RunTask" && e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
 
 /** A month swipe on the open calendar, followed until the strip rests on the next month, beside an idle second. */
 async function monthSwipe(stack: ModalStack, browser: Browser): Promise<Figure> {
