@@ -7,4 +7,6 @@ export const competitionStandings = idle;
 export const matchDetail = idle;
 export const playerDetail = idle;
 export const playerPhotoList = idle;
-export const scheduleList = idle;
+
+// The fixtures screen and its calendar.
+export { scheduleList } from "./bindings.ts";
