@@ -2,6 +2,9 @@ import type { Subsystem } from "../frame/members.ts";
 import { membersRoute, route } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
 
+const clubGuide = () => import("../pages/matches/clubDetail.ts");
+const clubMatchList = () => import("../pages/matches/clubMatchList.ts");
+
 // Matches and football data: fixtures, the calendar, match pages and ratings, competitions, clubs and players.
 
 export const matches = {
@@ -12,15 +15,15 @@ export const matches = {
     route("schedule-list/*/*/from-all", ["type", "id"], "members", { fixed: { fromAll: 1 } }),
     membersRoute("schedule-list/*/*/*/*", "type", "id", "status", "date"),
     membersRoute("match-detail/*", "id"),
-    route("club-detail/*", ["id"], "members", { fixed: { tabId: "" } }),
-    membersRoute("club-detail/*/tab/*", "id", "tabId"),
-    membersRoute("club-join/*", "id"),
-    membersRoute("club-transfer/*", "id"),
-    membersRoute("club-match-list/*", "id"),
-    membersRoute("club-match-list/*/*", "id", "year"),
+    route("club-detail/*", ["id"], "members", { fixed: { tabId: "" }, load: clubGuide }),
+    route("club-detail/*/tab/*", ["id", "tabId"], "members", { load: clubGuide }),
+    route("club-join/*", ["id"], "members", { load: () => import("../pages/matches/clubJoin.ts") }),
+    route("club-transfer/*", ["id"], "members", { load: () => import("../pages/matches/clubTransfer.ts") }),
+    route("club-match-list/*", ["id"], "members", { load: clubMatchList }),
+    route("club-match-list/*/*", ["id", "year"], "members", { load: clubMatchList }),
     membersRoute("player-detail/*", "id"),
     membersRoute("player-photo-list/*/*/*", "id", "sort", "page"),
-    membersRoute("competition-list/*/*", "type", "id"),
-    membersRoute("competition-standings/*", "id"),
+    route("competition-list/*/*", ["type", "id"], "members", { load: () => import("../pages/matches/competitionList.ts") }),
+    route("competition-standings/*", ["id"], "members", { load: () => import("../pages/matches/competitionStandings.ts") }),
   ],
 } satisfies Subsystem;

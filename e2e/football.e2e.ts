@@ -1,0 +1,72 @@
+import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
+import { startWorld, type World } from "./harness.ts";
+import { ModalStack } from "./pages/modal.ts";
+import { FootballScreen } from "./pages/footballScreen.ts";
+
+let world: World;
+beforeAll(async () => { world = await startWorld(); });
+afterAll(async () => { await world?.close(); });
+afterEach(() => world.sandbox.state.reset());
+
+const asked = (path: string) => world.sandbox.state.requestsTo(path).map((r) => r.query);
+
+test("the J1 competitions lead to the table, its scorers, a club guide and its squad", async () => {
+  const stack = await ModalStack.signedIn(world);
+  const list = await FootballScreen.open(stack, "competition-list/2/j1", ".competition-list, .message");
+  expect(await list.texts(".competition-list > li")).toEqual(["J1リーグ 2025", "リーグカップ 2025", "J1リーグ 得点ランキング（公式サイト）"]);
+  expect(asked("/v5/competition-list")[0]).toEqual({ app_version: expect.any(String), type: "2", id: "j1" });
+  await list.screenshot("competition-list");
+
+  const table = await list.openFrom(".competition-list > li:first-child > a", ".standings-table");
+  expect(await table.texts(".standings-tabs > .tab > div")).toEqual(["順位表", "得点ランキング"]);
+  expect(await table.text(".standings .standings-info")).toBe("2025/06/01 22:00 更新 データ提供：Opta");
+  expect(await table.count(".standings-table tbody tr")).toBe(10);
+  expect(await table.value(".sns_title")).toBe("J1リーグ 2025 順位表");
+  await table.screenshot("competition-standings-table");
+  await table.tap(".standings-tabs > .tab > .scorer");
+  expect(await table.value(".sns_title")).toBe("J1リーグ 2025 得点ランキング");
+  expect(await table.value(".sns_link_url")).toMatch(/\/competition\/scorer\/\?id=77$/);
+  expect(await table.visible(".scorer-table")).toBe(true);
+  await table.screenshot("competition-standings-scorers");
+  await table.tap(".standings-tabs > .tab > .standings");
+
+  const club = await table.openFrom('.standings-table a[href$="club-detail/31"]', ".club-data");
+  expect(await club.text(".iframe-menu > .title")).toBe("仙台ブリッツ");
+  expect(await club.visible(".accordion-body")).toBe(false);
+  await club.tap(".accordion-heading");
+  await club.frame.waitForFunction(() => document.querySelector(".accordion-body")!.getAnimations().length === 0);
+  expect(await club.texts(".accordion:first-of-type .squad-list > li")).toEqual(["10 山本 悠真", "17 伊藤 颯"]);
+  await club.screenshot("club-detail-squad");
+  await club.tap(".iframe-menu > .tab-add");
+  await expect.poll(() => club.visible(".iframe-menu > .tab-add")).toBe(false);
+  expect(world.sandbox.state.requestsTo("/v5/tabinsert")).toHaveLength(1);
+});
+
+test("a knock-out competition shows its charts from the second, pages them, and a short tap opens the gallery", async () => {
+  const stack = await ModalStack.signedIn(world);
+  const cup = await FootballScreen.open(stack, "competition-standings/81", ".tournament-strip");
+  expect(await cup.texts(".standings-tabs > .tab > div")).toEqual(["トーナメント表"]);
+  expect(await cup.value(".sns_title")).toBe("リーグカップ 2025 トーナメント表");
+  expect(await cup.attr(".tournament-slide img", "src")).toMatch(/\?time=\d{11}$/);
+  await cup.frame.waitForFunction(() => document.querySelector(".tournament-slides")!.scrollLeft === window.innerWidth);
+  expect([await cup.visible(".tournament-prev"), await cup.visible(".tournament-next")]).toEqual([true, true]);
+  await cup.screenshot("competition-standings-charts");
+  await cup.tap(".tournament-next");
+  await cup.frame.waitForFunction(() => document.querySelector(".tournament-slides")!.scrollLeft === 2 * window.innerWidth);
+  expect([await cup.visible(".tournament-prev"), await cup.visible(".tournament-next")]).toEqual([true, false]);
+  const [x, y] = await cup.frame.$eval(".tournament-slide:nth-child(3) .overlay", (el) => { const b = el.getBoundingClientRect(); return [195, b.top + b.height / 2]; });
+  await stack.tap(x, y);
+  await cup.frame.waitForSelector('.photo-gallery[aria-hidden="false"]', { state: "attached" });
+  expect(await cup.text(".photo-gallery .pswp__caption__center")).toBe("ピンチイン・ピンチアウトで拡大縮小できます。");
+  await cup.screenshot("competition-standings-gallery");
+});
+
+test("the club guide opened from a club pane keeps the pane's under-tab row", async () => {
+  const stack = await ModalStack.signedIn(world);
+  const club = await FootballScreen.open(stack, "club-detail/12/tab/tab-contents-1", ".club-data");
+  await club.frame.waitForSelector("tab-under-menu:not(.hide)");
+  expect(await club.texts("tab-under-menu li:not(.hide)")).toEqual(["ニュース", "フォト", "日程・結果", "順位表", "チームデータ"]);
+  expect(await club.count(".iframe-menu > .tab-add")).toBe(0);
+  expect(await club.count(".division-select option")).toBe(3);
+  await club.screenshot("club-detail-from-tab");
+});
