@@ -70,3 +70,56 @@ test("the club guide opened from a club pane keeps the pane's under-tab row", as
   expect(await club.count(".division-select option")).toBe(3);
   await club.screenshot("club-detail-from-tab");
 });
+
+test("a scorer's profile: pictures, applause links, news paged to its end, a photo opened and swiped", async () => {
+  const stack = await ModalStack.signedIn(world);
+  const table = await FootballScreen.open(stack, "competition-standings/90", ".scorer-table");
+  expect(await table.texts(".standings-tabs > .tab > div")).toEqual(["得点ランキング"]);
+  expect(await table.value(".sns_title")).toBe("J1リーグ 得点ランキング 得点ランキング");
+  const profile = await table.openFrom('.scorer-table a[href$="player-detail/10231"]', ".player-top");
+  expect(await profile.text(".iframe-menu > .title")).toBe("佐伯 大和(さえき やまと)");
+  expect(await profile.value(".sns_title")).toBe("佐伯 大和 選手名鑑");
+  expect(await profile.attr(".clap-row:last-of-type .clap-cell:last-child", "href"))
+    .toBe("iframe.html?disp=clap&id=10231&type=league&club=12#iframe-tab-contents/5/0");
+  expect(await profile.attr(".photo-more", "href")).toBe("iframe.html#player-photo-list/10231/0/2");
+  await profile.screenshot("player-detail");
+  await profile.tap(".picture-tab.national");
+  expect(await profile.visible(".picture.national")).toBe(true);
+  expect(await profile.visible(".picture.club")).toBe(false);
+
+  // The news pages down from the last article row (the column after it is passed over) until nextflag ends it.
+  for (const rows of [11, 16]) {
+    await profile.tap(".news-more");
+    await profile.frame.waitForFunction((n) => document.querySelectorAll(".player-news .news-list > li").length === n, rows);
+  }
+  const paged = world.sandbox.state.requestsTo("/v5/player").slice(1).map((r) => JSON.parse(r.query.param));
+  expect(paged).toEqual([
+    { playernews: { id: "482196", date: "2025-06-01 16:00:00" } },
+    { playernews: { id: "482191", date: expect.any(String) } },
+  ]);
+  expect(await profile.visible(".news-more")).toBe(false);
+  expect(await profile.count(".news-status")).toBe(0);
+
+  const photo = await profile.openFrom(".photo-thumbs li:nth-child(2) a", ".player-photo-detail .photo-list");
+  expect(await photo.text(".photo-list > li.open .page")).toBe("2/6");
+  expect(await photo.text(".photo-list > li.open .caption")).toBe("佐伯 大和（新しい順 1ページ 2枚目）");
+  expect(await photo.count(".player-photo-detail .tips:not(.hide)")).toBe(1);
+  await photo.screenshot("player-photo-detail");
+  await stack.drag([270, 500], [240, 501], [200, 502], [160, 503], [120, 504]);
+  await expect.poll(() => photo.text(".photo-list > li.open .page")).toBe("3/6");
+});
+
+test("the photo list pages through ten pages and turns to the other order", async () => {
+  const stack = await ModalStack.signedIn(world);
+  const list = await FootballScreen.open(stack, "player-photo-list/10231/0/3", ".photo-pager");
+  expect(await list.text(".iframe-menu > .title")).toBe("佐伯 大和 フォト一覧");
+  expect(await list.texts(".photo-pager > li.number")).toEqual(["1", "2", "3", "4", "5"]);
+  await list.screenshot("player-photo-list");
+  await list.tap('.photo-pager > li[data-page="5"]');
+  await list.frame.waitForFunction(() => location.hash === "#player-photo-list/10231/0/5" && document.querySelector(".photo-pager > li.number.disabled")?.textContent === "5");
+  expect(await list.texts(".photo-pager > li.number")).toEqual(["3", "4", "5", "6", "7"]);
+  await list.frame.selectOption(".photo-sort", "1");
+  await list.frame.waitForFunction(() => location.hash === "#player-photo-list/10231/1/1" && document.querySelector(".photo-thumbs") !== null);
+  const photo = await list.openFrom(".photo-thumbs li:first-child a", ".player-photo-detail .photo-list");
+  expect(await photo.text(".photo-list > li.open .caption")).toBe("佐伯 大和（古い順 1ページ 1枚目）");
+});

@@ -118,7 +118,8 @@ export function player({ fields, param }: Call): Reply {
   const id = String(fields.id);
   const record = sample("player", id);
   if (!record) return noItem;
-  const name = String((record.playerdetail as Reply | undefined)?.name ?? "");
+  const detail = isRecord(record.playerdetail) ? record.playerdetail : {};
+  const name = typeof detail.name === "string" ? detail.name : "";
   if ("playernews" in param) return isRecord(param.playernews) ? olderNews(name, param.playernews) : badParam("playernews");
   if ("playerphoto" in param) {
     const asked = param.playerphoto;

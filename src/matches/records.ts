@@ -15,3 +15,6 @@ export function replyMembers(value: unknown): Row {
   const { result: _code, auth: _auth, ...members } = record(value);
   return members;
 }
+
+/** Where the profile and the photo list leave their photo page, on their own stack element, for the photo screen. */
+export const PHOTO_PAGE_KEY = "player_photo_list";
