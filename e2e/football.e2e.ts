@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
+import { signInOnTop } from "./app.ts";
 import { FootballScreen } from "./pages/footballScreen.ts";
+import { TopScreen } from "./pages/top.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -10,9 +12,15 @@ afterEach(() => world.sandbox.state.reset());
 
 const asked = (path: string) => world.sandbox.state.requestsTo(path).map((r) => r.query);
 
-test("the J1 competitions lead to the table, its scorers, a club guide and its squad", async () => {
-  const stack = await ModalStack.signedIn(world);
-  const list = await FootballScreen.open(stack, "competition-list/2/j1", ".competition-list, .message");
+test("from the J1 pane's standings: a competition, its scorers, a scorer's news and photos, then a club added as a tab", async () => {
+  const top = await TopScreen.signedIn(world);
+  const stack = await ModalStack.attach(top.page);
+  await top.tapTab("J1");
+  await top.settled();
+  await top.page.waitForSelector('[data-app-tab-contents="2-j1"] [data-app-tab-under-change="standing"]:not(.hide)');
+  await top.tapUnderTab("順位表");
+  await top.page.waitForSelector("#modal > .modal-in-app");
+  const list = await FootballScreen.ready(stack, Number((await stack.holders())[0].replace("modal-in-app-", "")), ".competition-list, .message");
   expect(await list.texts(".competition-list > li")).toEqual(["J1リーグ 2025", "リーグカップ 2025", "J1リーグ 得点ランキング（公式サイト）"]);
   expect(asked("/v5/competition-list")[0]).toEqual({ app_version: expect.any(String), type: "2", id: "j1" });
   await list.screenshot("competition-list");
@@ -28,6 +36,19 @@ test("the J1 competitions lead to the table, its scorers, a club guide and its s
   expect(await table.value(".sns_link_url")).toMatch(/\/competition\/scorer\/\?id=77$/);
   expect(await table.visible(".scorer-table")).toBe(true);
   await table.screenshot("competition-standings-scorers");
+
+  const profile = await table.openFrom('.scorer-table a[href$="player-detail/10231"]', ".player-top");
+  await profile.tap(".news-more");
+  await profile.frame.waitForFunction(() => document.querySelectorAll(".player-news .news-list > li").length === 11);
+  const photo = await profile.openFrom(".photo-thumbs li:first-child a", ".player-photo-detail .photo-list");
+  expect(await photo.text(".photo-list > li.open .page")).toBe("1/6");
+  await stack.drag([270, 500], [240, 501], [200, 502], [160, 503], [120, 504]);
+  await expect.poll(() => photo.text(".photo-list > li.open .page")).toBe("2/6");
+  await photo.swipeDown();
+  await stack.waitHolders((await stack.holders()).slice(0, -1));
+  await stack.tapClose();
+  await stack.waitHolders((await stack.holders()).slice(0, -1));
+
   await table.tap(".standings-tabs > .tab > .standings");
 
   const club = await table.openFrom('.standings-table a[href$="club-detail/31"]', ".club-data");
@@ -39,7 +60,7 @@ test("the J1 competitions lead to the table, its scorers, a club guide and its s
   await club.screenshot("club-detail-squad");
   await club.tap(".iframe-menu > .tab-add");
   await expect.poll(() => club.visible(".iframe-menu > .tab-add")).toBe(false);
-  expect(world.sandbox.state.requestsTo("/v5/tabinsert")).toHaveLength(1);
+  expect(world.sandbox.state.requestsTo("/v5/tabinsert").map((r) => (r.body as { param: unknown }).param)).toEqual([{ tabadd: { type: "4", id: "31" } }]);
 });
 
 test("a knock-out competition shows its charts from the second, pages them, and a short tap opens the gallery", async () => {
@@ -122,4 +143,31 @@ test("the photo list pages through ten pages and turns to the other order", asyn
   await list.frame.waitForFunction(() => location.hash === "#player-photo-list/10231/1/1" && document.querySelector(".photo-thumbs") !== null);
   const photo = await list.openFrom(".photo-thumbs li:first-child a", ".player-photo-detail .photo-list");
   expect(await photo.text(".photo-list > li.open .caption")).toBe("佐伯 大和（古い順 1ページ 1枚目）");
+});
+
+test.each(["iOS", "Android"] as const)("a chart held for a second on %s: saved after asking on iOS, nothing on Android, never the gallery", async (platform) => {
+  const stack = await ModalStack.open(world, { platform });
+  await signInOnTop(world, stack.page);
+  await stack.waitCoverGone();
+  const cup = await FootballScreen.open(stack, "competition-standings/81", ".tournament-strip");
+  const chart = ".tournament-slide:nth-child(2) .overlay";
+  const held = Date.now();
+  if (platform === "iOS") await cup.hold(chart, () => expect.poll(() => stack.dialogs()).toEqual([expect.objectContaining({ kind: "confirm", title: "画像保存" })]));
+  else await cup.hold(chart, () => new Promise((r) => setTimeout(r, 1300)));
+  expect(Date.now() - held).toBeGreaterThanOrEqual(950);
+  if (platform === "Android") expect(await stack.dialogs()).toEqual([]);
+  expect(await cup.frame.$eval(".photo-gallery", (el) => el.classList.contains("photo-gallery--open"))).toBe(false);
+  if (platform === "iOS") await stack.pressDialog(2);
+});
+
+test("on Android the player photo screen has no download item", async () => {
+  const stack = await ModalStack.open(world, { platform: "Android" });
+  await signInOnTop(world, stack.page);
+  await stack.waitCoverGone();
+  const profile = await FootballScreen.open(stack, "player-detail/10233", ".player-top");
+  const photo = await profile.openFrom(".photo-thumbs li:last-child a", ".player-photo-detail .photo-list");
+  expect(await photo.text(".photo-list > li.open .page")).toBe("2/2");
+  expect(await photo.visible(".iframe-menu .image-download")).toBe(false);
+  expect(await photo.visible(".iframe-menu .share")).toBe(true);
+  await photo.screenshot("player-photo-detail-android");
 });

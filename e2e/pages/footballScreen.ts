@@ -46,11 +46,17 @@ export class FootballScreen {
     await this.stack.tap(...(await this.center(selector)));
   }
 
-  /** A finger held still on the element for that long, then lifted. */
-  async hold(selector: string, ms: number): Promise<void> {
+  /** A finger laid on the element and held still until `until` settles, then lifted. */
+  async hold(selector: string, until: () => Promise<unknown>): Promise<void> {
     const [x, y] = await this.center(selector);
-    await this.stack.drag([x, y]);
-    void ms;
+    await this.stack.press(x, y);
+    await until();
+    await this.stack.lift();
+  }
+
+  /** A downward swipe over the screen: the photo screen closes on it. */
+  async swipeDown(): Promise<void> {
+    await this.stack.drag([195, 300], [195, 330], [195, 420], [195, 560], [195, 700]);
   }
 
   texts(selector: string): Promise<string[]> {
