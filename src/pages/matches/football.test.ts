@@ -178,7 +178,7 @@ describe("club guide", () => {
     m.success({ club: sample("club/12").guide, "club-standing": {} });
     const [squad, staff] = m.$$(".accordion-body");
     expect([...squad.querySelectorAll(".squad-heading")].map((el) => el.textContent)).toEqual(["▼監督", "▼GK", "▼DF", "▼MF", "▼FW"]);
-    expect(squad.querySelector(".squad-group:last-child .squad-list")!.textContent!.trim()).toBe("藤田 晴");
+    expect(squad.querySelector(".squad-group:last-child .squad-list")!.textContent.trim()).toBe("藤田 晴");
     expect(staff.textContent).not.toContain("強化部");
     expect(m.$$(".accordion-heading").map((h) => h.textContent)).toEqual(["選手一覧", "スタッフ一覧", "2025シーズンの試合", "過去の成績"]);
     expect(m.$$(".accordion-heading.open")).toEqual([]);
