@@ -3,9 +3,8 @@ import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { isRecord } from "../../frame/utils.ts";
-import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
-import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import "../../news/photoParts.ts";
+import { photoScreenRendered } from "../../news/photoScreens.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
 import "./photonewsDetail.css";
@@ -125,16 +124,6 @@ function body(state: PhotonewsState) {
   return photos.length > 0 ? loaded(state, photos) : message(NO_DATA);
 }
 
-/** What every render leaves behind: the swipe-to-close veto, the gallery, the platform's items, no spinner. */
-function rendered(screen: PhotonewsScreen): void {
-  const h = app();
-  h.modalTouch().setIsExecuteEventFunction(() => !isGalleryOpen());
-  photoGallery(screen.host.querySelectorAll(".photo-list a.swipe"));
-  galleryRoot()?.classList.add("photonews-detail");
-  if (h.getAppInfo("platform") === "Android") screen.host.querySelector(".image-download")?.classList.add("hide");
-  h.loading().hide("modal-in-app");
-}
-
 /** The photo-news screen: one story, one photo at a time, the story's text over the photos. */
 export const photonewsDetail = defineScreen<PhotonewsState, { id: string; photoNo: string }>({
   name: "photonews-detail",
@@ -149,5 +138,5 @@ export const photonewsDetail = defineScreen<PhotonewsState, { id: string; photoN
     load.addRender(KEY, (data: Record<string, unknown>) => success(screen, data), () => failure(screen));
     load.load().catch(() => {});
   },
-  update: rendered,
+  update: (screen) => photoScreenRendered(screen.host, "photonews-detail"),
 });

@@ -1,12 +1,10 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { NO_DATA } from "../../frame/screenTexts.ts";
 import { asText as text, isRecord } from "../../frame/utils.ts";
-import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
-import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import "../../news/photoParts.ts";
+import { photoScreenRendered } from "../../news/photoScreens.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
 import { getStackData, ownStackElement, previousStackElement } from "../../top/stackData.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
@@ -71,16 +69,6 @@ function body(state: PlayerPhotoState): TemplateResult {
   return loaded(state, photos);
 }
 
-/** After every render: the swipe-to-close veto, the gallery (opaque here), the platform's items, no spinner. */
-function rendered(screen: PlayerPhotoScreen): void {
-  const h = app();
-  h.modalTouch().setIsExecuteEventFunction(() => !isGalleryOpen());
-  photoGallery(screen.host.querySelectorAll(".photo-list a.swipe"));
-  galleryRoot()?.classList.add("player-photo-detail");
-  if (h.getAppInfo("platform") === "Android") screen.host.querySelector(".image-download")?.classList.add("hide");
-  h.loading().hide("modal-in-app");
-}
-
 /** The photos of the page the opener showed, one at a time, with caption, number, zoom and share. */
 export const playerPhotoDetail = defineScreen<PlayerPhotoState, { id: string; photoId: string; no: string }>({
   name: "player-photo-detail",
@@ -96,5 +84,5 @@ export const playerPhotoDetail = defineScreen<PlayerPhotoState, { id: string; ph
       hideTips: photos.length > 0 ? takeTipFlag() : true,
     });
   },
-  update: rendered,
+  update: (screen) => photoScreenRendered(screen.host, "player-photo-detail"),
 });
