@@ -171,3 +171,46 @@ test("on Android the player photo screen has no download item", async () => {
   expect(await photo.visible(".iframe-menu .share")).toBe(true);
   await photo.screenshot("player-photo-detail-android");
 });
+
+test("the club pane's チームデータ opens the guide with the pane's row; its フォト goes back to the pane's photos", async () => {
+  const top = await TopScreen.signedIn(world);
+  const stack = await ModalStack.attach(top.page);
+  await top.tapTab("鹿島");
+  await top.settled();
+  await top.page.waitForSelector('[data-app-tab-contents="4-12"] [data-app-tab-under-change="club"][data-link-url]', { state: "attached" });
+  await top.tapUnderTab("チームデータ");
+  await top.page.waitForSelector("#modal > .modal-in-app");
+  const n = Number((await stack.holders())[0].replace("modal-in-app-", ""));
+  const club = await FootballScreen.ready(stack, n, ".club-data");
+  await club.frame.waitForSelector("tab-under-menu:not(.hide)");
+  expect(await club.texts("tab-under-menu li.selected")).toEqual(["チームデータ"]);
+  await club.tap('tab-under-menu [data-app-tab-under-change="photonews"]');
+  await stack.waitHolders([]);
+  await expect.poll(() => top.openUnderTabs().then((tabs) => tabs["4-12"])).toBe("photonews");
+});
+
+test("signings and a season's matches from the guide's markup; a failed standing request fails the guide", async () => {
+  const stack = await ModalStack.signedIn(world);
+  const guide = await FootballScreen.open(stack, "club-detail/12", ".club-data");
+  const join = await guide.openFrom('a.club-link[href$="club-join/12"]', ".moves-section");
+  expect(await join.text(".iframe-menu > .title")).toBe("加入情報[東都ユナイテッド]");
+  expect(await join.texts(".moves-section h2")).toEqual(["決定", "噂"]);
+  await join.screenshot("club-join");
+  await stack.tapClose();
+  await stack.waitHolders([`modal-in-app-${guide.n}`]);
+  await guide.tap(".accordion:nth-of-type(3) .accordion-heading");
+  await guide.frame.waitForFunction(() => [...document.querySelectorAll(".accordion-body")].every((el) => el.getAnimations().length === 0));
+  const season = await guide.openFrom('.accordion-body a[href$="club-match-list/12/2024"]', ".match-table");
+  expect(await season.text(".iframe-menu > .title")).toBe("東都ユナイテッドの2024シーズンの試合");
+  expect(JSON.parse(asked("/v5/club").at(-1)!.param)).toEqual({ match: { year: "2024" } });
+  await season.screenshot("club-match-list");
+
+  world.sandbox.state.scenarios.set("mainDataGet", { status: 500 });
+  const failed = await FootballScreen.open(stack, "club-detail/15", ".message", season.frame);
+  expect(await failed.text(".message")).toBe("データの取得に失敗しました。通信状況をご確認ください。");
+  await failed.screenshot("club-detail-failed");
+  const none = await FootballScreen.open(stack, "competition-standings/999", ".message", failed.frame);
+  expect(await none.text(".message")).toBe("該当するデータがありません。");
+  expect(await none.count(".iframe-menu > .share")).toBe(0);
+  await none.screenshot("competition-standings-no-data");
+});
