@@ -214,3 +214,11 @@ test("signings and a season's matches from the guide's markup; a failed standing
   expect(await none.count(".iframe-menu > .share")).toBe(0);
   await none.screenshot("competition-standings-no-data");
 });
+
+test("a competition entry with a web-site address of a table opens that table through the link rules", async () => {
+  const stack = await ModalStack.signedIn(world);
+  const list = await FootballScreen.open(stack, "competition-list/2/j1", ".competition-list");
+  const table = await list.openFrom(".competition-list > li:nth-child(3) > a", ".scorer-table");
+  expect(await table.text(".iframe-menu > .title")).toBe("J1リーグ 得点ランキング");
+  expect(asked("/v5/competition").at(-1)).toMatchObject({ id: "90" });
+});
