@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, mountScreen, type Screen } from "../../frame/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import { isEmptyRecord, record, records, replyMembers } from "../../matches/records.ts";
 import { closeItem } from "../news/menuItems.ts";
 import { isBlank, isOn, screenLink } from "../news/tabContents/items.ts";
@@ -58,7 +58,7 @@ function league(leagueclub: Row): TemplateResult | typeof nothing {
       <option value="division_${text(d.id)}" ?selected=${d === own}>${text(d.division_name)}</option>`)}</select>` : nothing}
     ${divisions.map((d) => html`<ul class="division-list division_${text(d.id)}${d === own ? " select" : ""}">
       ${records(leagueclub[text(d.id)]).map((club) => html`<li><a href=${screenLink(`club-detail/${text(club.id)}`)}>
-        ${isBlank(club.image_url_emblem) ? nothing : html`<img class="emblem" src=${text(club.image_url_emblem)} alt="">`}${text(club.club_name)}</a></li>`)}
+        ${isBlank(club.image_url_emblem) ? nothing : html`<img class="emblem" src=${safeAddress(club.image_url_emblem, "image")} alt="">`}${text(club.club_name)}</a></li>`)}
     </ul>`)}
   </div>`;
 }
@@ -72,8 +72,8 @@ function clubData(state: ClubDetailState): TemplateResult {
   const id = state.clubId;
   const standingsId = text(detail.standings_id);
   return html`<div class="club-data">
-    ${isBlank(detail.image_url_emblem) ? nothing : html`<img class="club-emblem" src=${text(detail.image_url_emblem)} alt="">`}
-    ${isBlank(detail.image_url) ? nothing : html`<img class="club-image" src=${text(detail.image_url)} alt="">`}
+    ${isBlank(detail.image_url_emblem) ? nothing : html`<img class="club-emblem" src=${safeAddress(detail.image_url_emblem, "image")} alt="">`}
+    ${isBlank(detail.image_url) ? nothing : html`<img class="club-image" src=${safeAddress(detail.image_url, "image")} alt="">`}
     <h1 class="club-heading">${text(detail.club_name)}</h1>
     ${isEmptyRecord(player) ? nothing : accordion("選手一覧", html`${squadGroups(player, state.clubPlayerIndexList, true)}`)}
     ${isEmptyRecord(staff) ? nothing : accordion("スタッフ一覧", html`${squadGroups(staff, state.clubStaffIndexList, false)}`)}

@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import { closeItem } from "../news/menuItems.ts";
 import { isBlank, screenLink } from "../news/tabContents/items.ts";
 
@@ -18,7 +18,7 @@ interface CompetitionListState {
 type CompetitionListScreen = Screen<CompetitionListState, { type: string; id: string }>;
 
 /** An entry's address: its own link when it has one, else its standings screen. */
-export const entryLink = (entry: Row) => (isBlank(entry.link_url) ? screenLink(`competition-standings/${text(entry.id)}`) : text(entry.link_url));
+export const entryLink = (entry: Row) => (isBlank(entry.link_url) ? screenLink(`competition-standings/${text(entry.id)}`) : safeAddress(entry.link_url));
 
 function body(state: CompetitionListState): TemplateResult | typeof nothing {
   if (!state.isComplete) return nothing;

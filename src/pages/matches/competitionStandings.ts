@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import { addGalleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
 import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import { record, records as rows, replyMembers } from "../../matches/records.ts";
@@ -46,7 +46,7 @@ function infoLine(updateDay: unknown, opta: boolean): TemplateResult | typeof no
   </div>`;
 }
 
-const emblem = (row: Row) => (isBlank(row.image_url_emblem) ? nothing : html`<img class="emblem" src=${text(row.image_url_emblem)} alt="">`);
+const emblem = (row: Row) => (isBlank(row.image_url_emblem) ? nothing : html`<img class="emblem" src=${safeAddress(row.image_url_emblem, "image")} alt="">`);
 
 function charts(list: string[], param: string): TemplateResult {
   return html`<p class="tournament-hint">※画像をタップで拡大</p>
@@ -98,7 +98,7 @@ function tabs(state: StandingsState): TemplateResult {
   const standings = isRecord(data.standings) ? data.standings : undefined;
   const scorer = record(data.scorer);
   const scorers = rows(scorer.scorer);
-  const chartList = standings && isKnockout(standings) && Array.isArray(standings.tournament) ? standings.tournament.map(text) : [];
+  const chartList = standings && isKnockout(standings) && Array.isArray(standings.tournament) ? standings.tournament.map((address) => safeAddress(address, "image")).filter((address) => address !== "") : [];
   const share = firstShareUrl(data);
   const tableFirst = standings !== undefined;
   const tabList: [string, string][] = [];

@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import { isEmptyRecord, PHOTO_PAGE_KEY, record, records, replyMembers } from "../../matches/records.ts";
 import { playerNewsRow } from "../../matches/playerNewsRows.ts";
 import { filterPairs } from "../../news/filterPairs.ts";
@@ -33,8 +33,8 @@ export function clapLink(id: string, param: unknown): string {
 }
 
 function pictures(detail: Row): TemplateResult | typeof nothing {
-  const club = text(detail.image_club_url);
-  const national = text(detail.image_national_url);
+  const club = safeAddress(detail.image_club_url, "image");
+  const national = safeAddress(detail.image_national_url, "image");
   if (club === "" && national === "") return nothing;
   const clubShown = club !== "";
   return html`<div class="player-pictures">
@@ -68,7 +68,7 @@ function photos(id: string, photo: Row): TemplateResult | typeof nothing {
   return html`<section class="player-photos">
     <h2 class="club-heading">フォト</h2>
     <ul class="photo-thumbs">${list.map((p) => html`<li>
-      <a href=${screenLink(`player-photo-detail/${id}/${text(p.id)}/${text(p.photo_no)}`)}><img src=${text(p.image_icon_url)} alt=""></a>
+      <a href=${screenLink(`player-photo-detail/${id}/${text(p.id)}/${text(p.photo_no)}`)}><img src=${safeAddress(p.image_icon_url, "image")} alt=""></a>
     </li>`)}</ul>
     ${Number(photo.maxpage) > 1 ? html`<a class="photo-more" href=${screenLink(`player-photo-list/${id}/0/2`)}>もっと見る</a>` : nothing}
   </section>`;
@@ -103,8 +103,8 @@ function profile(state: PlayerState): TemplateResult {
     </section>`}
     ${spike.length === 0 ? nothing : html`<section class="player-spike">
       <h2 class="club-heading">${text(detail.name)} 着用スパイクのシリーズ最新商品</h2>
-      <ul class="spike-list">${spike.map((item) => html`<li><a href=${text(item.product_url)}>
-        <img src=${text(item.image_icon_url)} alt=""><span class="series">${text(item.brand_series_name)}</span><span class="name">${text(item.name)}</span>
+      <ul class="spike-list">${spike.map((item) => html`<li><a href=${safeAddress(item.product_url)}>
+        <img src=${safeAddress(item.image_icon_url, "image")} alt=""><span class="series">${text(item.brand_series_name)}</span><span class="name">${text(item.name)}</span>
       </a></li>`)}</ul>
     </section>`}
     ${isEmptyRecord(mates) ? nothing : html`<section class="player-mates">

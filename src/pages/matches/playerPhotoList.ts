@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import { isEmptyRecord, PHOTO_PAGE_KEY, records, replyMembers } from "../../matches/records.ts";
 import { hasPager, pagerItems } from "../../matches/photoPager.ts";
 import { ownStackElement, setStackData } from "../../top/stackData.ts";
@@ -48,7 +48,7 @@ function body(state: PhotoListState): TemplateResult | typeof nothing {
       <select class="photo-sort">${SORTS.map(([value, label]) => html`<option value=${value} ?selected=${value === state.sort}>${label}</option>`)}</select>
     </div>
     ${list.length > 0 ? html`<ul class="photo-thumbs">${list.map((p) => html`<li>
-      <a href=${screenLink(`player-photo-detail/${id}/${text(p.id)}/${text(p.photo_no)}`)}><img src=${text(p.image_icon_url)} alt=""></a>
+      <a href=${screenLink(`player-photo-detail/${id}/${text(p.id)}/${text(p.photo_no)}`)}><img src=${safeAddress(p.image_icon_url, "image")} alt=""></a>
     </li>`)}</ul>` : nothing}
     ${pager(state.page, Number(data.maxpage) || 0)}
     ${isBlank(data.link_url) ? nothing : html`

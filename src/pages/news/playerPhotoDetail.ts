@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import "../../news/photoParts.ts";
 import { photoScreenRendered } from "../../news/photoScreens.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
@@ -45,7 +45,7 @@ function loaded(state: PlayerPhotoState, photos: Row[]): TemplateResult {
         ${photos.map((photo, i) => html`
           <li class=${i === state.defaultIndex ? "open" : ""}>
             <div class="image-wrapper downloadable_image">
-              <a class="swipe" href=${text(photo.image_url)} title=${ZOOM_TITLE}><img src=${text(photo.image_url)} alt=""></a>
+              <a class="swipe" href=${safeAddress(photo.image_url)} title=${ZOOM_TITLE}><img src=${safeAddress(photo.image_url, "image")} alt=""></a>
               <div class="overlay"></div>
             </div>
             <div class="caption">${markup(text(photo.image_caption))}</div>
