@@ -80,6 +80,14 @@ test("a knock-out competition shows its charts from the second, pages them, and 
   await cup.frame.waitForSelector('.photo-gallery[aria-hidden="false"]', { state: "attached" });
   expect(await cup.text(".photo-gallery .pswp__caption__center")).toBe("ピンチイン・ピンチアウトで拡大縮小できます。");
   await cup.screenshot("competition-standings-gallery");
+  // While the gallery is open a sideways swipe does not close the screen; once it is closed it does.
+  const holders = await stack.holders();
+  await stack.drag([40, 700], [90, 704], [170, 710], [260, 715]);
+  await cup.tap(".photo-gallery .pswp__button--close");
+  await cup.frame.waitForFunction(() => !document.querySelector(".photo-gallery")?.classList.contains("photo-gallery--open"));
+  expect([await stack.holders(), await stack.offset(`#modal-in-app-${cup.n} > .iframe-wrapper`)]).toEqual([holders, -390]);
+  await stack.drag([40, 700], [90, 704], [170, 710], [260, 715]);
+  await stack.waitHolders([]);
 });
 
 test("the club guide opened from a club pane keeps the pane's under-tab row", async () => {
