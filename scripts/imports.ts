@@ -30,6 +30,10 @@ export const CROSSINGS: readonly Crossing[] = [
   { from: "src/pages/news/tabContents/", to: "src/top/tabKinds.ts", why: "the panes read the kinds and ids the top screen's tabs are made of" },
   { from: "src/pages/news/tabContents/", to: "src/top/paneOptions.ts", typeOnly: true, why: "the options the top screen mounts a pane with" },
   { from: "src/pages/news/tabContents/", to: "src/top/tieup.ts", typeOnly: true, why: "the tie-up record the panes show" },
+  { from: "src/pages/matches/clubDetail.ts", to: "src/pages/top/tabUnderMenu.ts", why: "a club guide opened from a club's tab shows that tab's under-tab row" },
+  { from: "src/pages/matches/competitionStandings.ts", to: "src/news/gallery/galleryRoot.ts", why: "the tournament charts open in the photo gallery" },
+  { from: "src/pages/matches/competitionStandings.ts", to: "src/news/gallery/photoGallery.ts", why: "the tournament charts open in the photo gallery" },
+  { from: "src/pages/matches/playerDetail.ts", to: "src/news/filterPairs.ts", why: "the profile's applause links keep only the pairs the rankings pane admits" },
 ];
 
 const allowed = (file: string, edge: Edge, crossings: readonly Crossing[]) =>
