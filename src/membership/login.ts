@@ -1,7 +1,8 @@
 import { app } from "../frame/app.ts";
+import { FormObject } from "./formStep.ts";
 
 /** The page's sign-in object. */
-export class Login {
+export class Login extends FormObject {
   /**
    * Signs the member out (telling the back end, whatever its answer), then reloads the main page at the
    * login screen. Never fails towards its caller.
