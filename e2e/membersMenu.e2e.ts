@@ -161,7 +161,7 @@ test("the contact screen's rows open the support mail of their kind; a finger th
   ]);
 });
 
-test("the FAQ from the menu shows a member's questions closed; a heading opens and closes its answer", async () => {
+test("the FAQ from the menu shows a member's questions closed, a heading opens and closes its answer, and a second visit reads the cache", async () => {
   const m = await menu();
   const faq = new FaqScreen(m.stack, await m.openItem("よくあるご質問"));
   await faq.waitRendered();
@@ -176,6 +176,10 @@ test("the FAQ from the menu shows a member's questions closed; a heading opens a
   await look(m.stack.page, "faq-opened");
   await faq.tapQuestion("clap");
   expect(await faq.isOpen("clap")).toBe(false);
+  // A second visit within the cache's 15 minutes reads the cached copy.
+  await m.stack.tapClose();
+  await m.stack.waitHolders([]);
+  await new FaqScreen(m.stack, await m.openItem("よくあるご質問")).waitRendered();
   expect(world.sandbox.state.requestsTo("/data/faq/faq_3-0-0.json")).toHaveLength(1);
 });
 
