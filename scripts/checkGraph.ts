@@ -26,6 +26,7 @@ const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/news/downloadAddress.ts": "the download item's picture address",
   "src/membership/login.ts": "the page member login",
   "src/membership/forms.ts": "the page members of the account forms",
+  "src/membership/retire.ts": "the page member retire",
   "src/membership/warning.ts": "the local member warning",
   "src/membership/formStep.ts": "the base of the form objects that the page members login and the account forms are",
   "src/push/bellTap.ts": "the bells' touch end, a hook of both pages",
