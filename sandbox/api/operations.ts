@@ -4,6 +4,7 @@ import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
 import { rankingReply } from "./ranking.ts";
+import { registrations } from "./registrations.ts";
 import { tabEdits } from "./tabEdits.ts";
 import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
 
@@ -66,12 +67,12 @@ export const operations: Readonly<Record<string, Operation>> = {
   passwordChangePost: post("/password-change"),
   passwordChangeAuthPost: post("/password-change-auth"),
   passwordChangeCompletePost: post("/password-change-complete"),
-  preRegistPost: post("/pre-regist"),
-  preRegistAuthPost: post("/pre-regist-auth"),
+  preRegistPost: post("/pre-regist", registrations.preRegist),
+  preRegistAuthPost: post("/pre-regist-auth", registrations.preRegistAuth),
   pushTargetMatchEditPost: members("/push-target-match-edit"),
   pushTargetMatchListPost: members("/push-target-match-list"),
-  registPost: post("/regist"),
-  registCheckPost: post("/regist-check"),
+  registPost: post("/regist", registrations.regist),
+  registCheckPost: post("/regist-check", registrations.check),
   registrationTokenEditPost: members("/registration-token-edit"),
   registrationTokenForceDeletePost: post("/registration-token-force-delete"),
   retirePost: members("/retire"),

@@ -9,5 +9,6 @@ export const contact = idle;
 export const forget = idle;
 export const login = idle;
 export const logout = idle;
-export const regist = idle;
 export const retire = idle;
+
+export { regist } from "./registTaps.ts";

@@ -1,8 +1,9 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { membersRoute, route } from "../frame/routes.ts";
+import { membersRoute, route, type Gate } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
-import { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, Retire, SocialLogin } from "./forms.ts";
+import { AccountBirthday, AccountMail, AccountPassword, Forget, Retire, SocialLogin } from "./forms.ts";
 import { Login } from "./login.ts";
+import { Regist } from "./regist.ts";
 import { Warning } from "./warning.ts";
 
 // Membership and account: sign-in, registration, account changes, withdrawal, support mail, information screens.
@@ -21,6 +22,8 @@ const pageMembers = {
 
 const loggedOut = (pattern: string, ...segments: string[]) => route(pattern, segments, "loggedOut");
 const open = (pattern: string) => route(pattern, [], "open");
+const registRoute = (pattern: string, gate: Gate, load: () => Promise<unknown>, ...segments: string[]) => route(pattern, segments, gate, { load });
+const settingInput = () => import("../pages/membership/registSettingInput.ts");
 
 export const membership = {
   members: {
@@ -37,12 +40,12 @@ export const membership = {
     open("privacypolicy"),
     open("contact"),
     membersRoute("logout"),
-    loggedOut("regist-mail-input"),
-    loggedOut("regist-mail-authcode"),
-    loggedOut("regist-setting-input"),
-    loggedOut("regist-setting-input/*", "code"),
-    loggedOut("regist-setting-confirm"),
-    membersRoute("regist-setting-complete"),
+    registRoute("regist-mail-input", "loggedOut", () => import("../pages/membership/registMailInput.ts")),
+    registRoute("regist-mail-authcode", "loggedOut", () => import("../pages/membership/registMailAuthcode.ts")),
+    registRoute("regist-setting-input", "loggedOut", settingInput),
+    registRoute("regist-setting-input/*", "loggedOut", settingInput, "code"),
+    registRoute("regist-setting-confirm", "loggedOut", () => import("../pages/membership/registSettingConfirm.ts")),
+    registRoute("regist-setting-complete", "members", () => import("../pages/membership/registSettingComplete.ts")),
     membersRoute("retire"),
     loggedOut("retire-complete"),
     loggedOut("forget-input"),
