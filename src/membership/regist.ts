@@ -3,6 +3,7 @@ import { Configs } from "../frame/configs.ts";
 import { asText, isRecord } from "../frame/utils.ts";
 import type { SessionToken, TabEntry } from "../data/auth.ts";
 import { FormObject, replyText, type FieldWarning, type FormStep } from "./formStep.ts";
+import { provideRegist } from "./wizardCode.ts";
 
 /** The registration wizard's state: one per screen page, so it ends when the wizard's screen closes. */
 export interface RegistState {
@@ -360,6 +361,8 @@ export class Regist extends FormObject {
     return { ...fields, league: s.settingLeague, club: s.settingClub };
   }
 }
+
+provideRegist(Regist);
 
 /** A move inside the wizard's screen that is not a submit: the spinner until the next screen has rendered. */
 function moveTo(route: string): void {
