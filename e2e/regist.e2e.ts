@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { reloadedAt, type AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
+import { LoginScreen } from "./pages/login.ts";
 import { TopScreen } from "./pages/top.ts";
 import {
   RegistAuthcodeScreen, RegistCompleteScreen, RegistConfirmScreen, RegistMailScreen, RegistSettingScreen,
@@ -32,12 +33,31 @@ async function preRegistered(code = "QV-7f3a9c21"): Promise<RegistSettingScreen>
   return screen;
 }
 
+/** A new reader taps "新規登録" on the login screen and registers with the stand-in's ID service. */
+async function throughIdService(): Promise<RegistSettingScreen> {
+  const { page } = await world.phone();
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  const stack = await ModalStack.attach(page);
+  await stack.waitCoverGone();
+  const login = new LoginScreen(page);
+  await login.waitShown();
+  await login.tap("btn-login-gigya-regist");
+  const site = await stack.browserFrame();
+  await site.locator('input[name="mail"]').fill("new.member@brivanta.example");
+  await site.locator("button[type=submit]").tap();
+  await stack.waitHolders(["modal-in-app-1"]);
+  await stack.waitShown(1);
+  const screen = new RegistSettingScreen(await stack.frame(1), stack);
+  await screen.waitShown();
+  return screen;
+}
+
 async function dialogTexts(stack: ModalStack): Promise<string[]> {
   return (await stack.dialogs()).map((d) => `${d.title}: ${d.message}`);
 }
 
-test("an ID-service registration: league, group and club, a nickname, and the member lands on the top screen with those tabs", async () => {
-  const settings = await preRegistered();
+test("a new reader registers through the ID service: league, group and club, a nickname, and lands on the top screen with those tabs", async () => {
+  const settings = await throughIdService();
   const { stack } = settings;
   expect(await settings.title()).toBe("初期設定");
   expect(await settings.hasCloseItem()).toBe(false);
@@ -70,7 +90,7 @@ test("an ID-service registration: league, group and club, a nickname, and the me
   await top.waitCoverLifted();
   await stack.waitHolders([]);
   expect(await top.tabLabels()).toEqual(["すべて", "J2", "浦和", "＋", "･･･"]);
-  const sent = { regist_code: "QV-7f3a9c21", nickname: "あいうえおかきくけこさしすせそた", league: "j2", club: "15" };
+  const sent = { regist_code: expect.stringMatching(/^[0-9a-f]{24}$/), nickname: "あいうえおかきくけこさしすせそた", league: "j2", club: "15" };
   expect(bodies("/v5/regist-check")).toEqual([expect.objectContaining(sent)]);
   expect(bodies("/v5/regist")).toEqual([expect.objectContaining(sent)]);
   expect(Object.keys(bodies("/v5/regist")[0]).sort()).toEqual(["app_version", "club", "league", "nickname", "regist_code"]);

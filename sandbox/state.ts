@@ -24,6 +24,8 @@ export class SandboxState {
   /** Applauded players by member and article ("<member id>/<article id>"). */
   readonly votes = new Map<string, Set<string>>();
   readonly errorLogs: Record<string, unknown>[] = [];
+  /** Registered device tokens and the member (id) each one notifies. */
+  readonly pushTokens = new Map<string, string>();
   readonly scenarios = new Scenarios();
 
   /** Requests received for one path (such as "/v5/usertablist"). */
@@ -37,6 +39,7 @@ export class SandboxState {
     this.beaconHits.length = 0;
     this.claps.length = 0;
     this.votes.clear();
+    this.pushTokens.clear();
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
   }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { ApiError } from "../data/api.ts";
-import { FormObject, replyText, type FormStep } from "./formStep.ts";
+import { FormObject, type FormStep } from "./formStep.ts";
+import { replyText } from "./formStepRun.ts";
 import { Warning } from "./warning.ts";
 
 type Dialogs = ReturnType<typeof setupMainPage>["dialogs"];

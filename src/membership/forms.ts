@@ -6,4 +6,11 @@ export class Forget extends FormObject {}
 export class AccountMail extends FormObject {}
 export class AccountPassword extends FormObject {}
 export class AccountBirthday extends FormObject {}
-export class SocialLogin {}
+
+/** Sign-in and registration through the ID service, in the out-of-app browser over the calling page. */
+export class SocialLogin {
+  login(provider: string, win: Window, options: Record<string, string> = {}): void {
+    // The watcher and its decoding load with the first sign-in.
+    void import("./idSignIn.ts").then(({ openIdSignIn }) => openIdSignIn(provider, win, options));
+  }
+}

@@ -3,7 +3,8 @@ import { setupMainPage } from "../test/mainPage.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { Api, ApiError } from "../data/api.ts";
 import { Modal } from "../frame/modal.ts";
-import { mailEntry, Regist } from "./regist.ts";
+import { Regist } from "./regist.ts";
+import { mailEntry } from "./registSteps.ts";
 
 type Dialogs = ReturnType<typeof setupMainPage>["dialogs"];
 
@@ -38,7 +39,7 @@ const failWith = (data: Record<string, unknown>) => Promise.reject(new ApiError(
 
 function mailPath(regist: Regist, code = "RC-1"): void {
   // As a confirmed code step leaves it.
-  (regist as unknown as { state: Record<string, unknown> }).state = { ...regist.getData(), type: 1, registCode: code, authCodeFlag: true };
+  regist.keep({ type: 1, registCode: code, authCodeFlag: true });
 }
 
 beforeEach(() => {
@@ -204,7 +205,7 @@ describe("the ID-service registration", () => {
 describe("the code step", () => {
   it("a wrong code is an inline warning; the right one confirms the code, blocks closing and moves to the settings", async () => {
     const regist = new Regist();
-    (regist as unknown as { state: Record<string, unknown> }).state = { ...regist.getData(), type: 1, registCode: "RC-1" };
+    regist.keep({ type: 1, registCode: "RC-1" });
     document.getElementById("body")!.innerHTML = `<div class="scroll"><div id="scroll-top"></div><form><input name="auth_code" value="0000">
       <div id="warning-scroll-auth_code"><div id="warning-auth_code" class="warning"></div></div></form></div>`;
     regist.setScrollTopElement(document.getElementById("scroll-top"));

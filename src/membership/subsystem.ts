@@ -3,7 +3,7 @@ import { membersRoute, route, type Gate } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
 import { AccountBirthday, AccountMail, AccountPassword, Forget, Retire, SocialLogin } from "./forms.ts";
 import { Login } from "./login.ts";
-import { registClass } from "./wizardCode.ts";
+import { Regist } from "./regist.ts";
 import { Warning } from "./warning.ts";
 
 // Membership and account: sign-in, registration, account changes, withdrawal, support mail, information screens.
@@ -11,7 +11,7 @@ import { Warning } from "./warning.ts";
 const pageMembers = {
   warning() { return new Warning(); },
   login() { return this.once(() => new Login()); },
-  regist() { return this.once(() => new (registClass())()); },
+  regist() { return this.once(() => new Regist()); },
   retire() { return this.once(() => new Retire()); },
   forget() { return this.once(() => new Forget()); },
   accountMail() { return this.once(() => new AccountMail()); },
@@ -39,7 +39,7 @@ export const membership = {
     open("agreement"),
     open("privacypolicy"),
     open("contact"),
-    membersRoute("logout"),
+    route("logout", [], "members", { load: () => import("../pages/membership/logout.ts") }),
     registRoute("regist-mail-input", "loggedOut", () => import("../pages/membership/registMailInput.ts")),
     registRoute("regist-mail-authcode", "loggedOut", () => import("../pages/membership/registMailAuthcode.ts")),
     registRoute("regist-setting-input", "loggedOut", settingInput),

@@ -1,8 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-// The wizard's object loads with its screens.
 import type { Regist } from "../../membership/regist.ts";
-import "../../membership/regist.ts";
 import { screenLink } from "../news/tabContents/items.ts";
 import "./regist.css";
 
