@@ -31,15 +31,6 @@ const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/membership/warning.ts": "the local member warning",
   "src/membership/formStep.ts": "the base of the form objects that the page members login and the account forms are",
   "src/push/bellTap.ts": "the bells' touch end, a hook of both pages",
-  // Until their work loads with their screens, as the other controllers' does:
-  "src/matches/chartStrip.ts": "the standings screen's chart strip",
-  "src/matches/shareTabs.ts": "the standings screen's share fields",
-  "src/matches/clubTaps.ts": "the club guide's accordions and select",
-  "src/matches/playerNewsRows.ts": "the profile's news rows",
-  "src/matches/playerTaps.ts": "the profile's taps",
-  "src/matches/photoPager.ts": "the player photo list's pager",
-  "src/membership/registTaps.ts": "the registration wizard's taps",
-  "src/membership/clubList.ts": "the registration wizard's club list",
 };
 
 const manifest = readManifest();

@@ -1,4 +1,5 @@
 import type { Controller } from "../frame/app.ts";
+import { LaterBindings } from "../frame/laterBindings.ts";
 import { bindTap } from "../frame/tapRule.ts";
 
 /** What the fixtures screen and its calendar do with their taps and the calendar's month swipes. */
@@ -56,3 +57,29 @@ export const scheduleList: Controller = function () {
   query.on<TouchEvent>("touchmove", body, (event, el) => taps?.swipeMove(event, el));
   query.on<TouchEvent>("touchend touchcancel", body, (event, el) => taps?.swipeEnd(event, el));
 };
+
+// The other screens' controllers reserve their bindings here; each screen's module fills them as it loads.
+export const STANDINGS = ".competition-standings";
+export const STRIP = `${STANDINGS} .tournament-strip`;
+export const CHART_LAYER = `${STRIP} .tournament-slide .overlay`;
+export const SHARE_TABS = `${STANDINGS} .standings-tabs > .tab > div`;
+export const standingsTaps = new LaterBindings("competitionStandings", [
+  ["click", `${STRIP} .tournament-prev, ${STRIP} .tournament-next`],
+  ["touchstart", CHART_LAYER], ["touchmove", CHART_LAYER], ["touchend", CHART_LAYER], ["touchcancel", CHART_LAYER],
+  ["click", SHARE_TABS],
+]);
+
+const GUIDE = ".club-detail";
+export const GUIDE_ACCORDION = `${GUIDE} .accordion-heading`;
+export const GUIDE_DIVISION = `${GUIDE} .division-select`;
+export const clubGuideTaps = new LaterBindings("clubDetail", [["click", GUIDE_ACCORDION], ["change", GUIDE_DIVISION]]);
+
+const PROFILE = ".player-detail";
+export const PROFILE_TITLE = `${PROFILE} > .iframe-menu > .title`;
+export const PROFILE_PICTURES = `${PROFILE} .player-pictures .picture, ${PROFILE} .player-pictures .picture-tab`;
+export const PROFILE_NEWS_MORE = `${PROFILE} .news-more`;
+export const profileTaps = new LaterBindings("playerDetail", [["click", PROFILE_TITLE], ["click", PROFILE_PICTURES], ["click", PROFILE_NEWS_MORE]]);
+
+export const PHOTO_PAGES = ".player-photo-list .photo-pager [data-page]";
+export const PHOTO_SORT = ".player-photo-list .photo-sort";
+export const photoListTaps = new LaterBindings("playerPhotoList", [["click", PHOTO_PAGES], ["change", PHOTO_SORT]]);

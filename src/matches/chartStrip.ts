@@ -1,10 +1,11 @@
 import type { Helpers } from "../frame/facade.ts";
-import type { Query } from "../frame/dom.ts";
+import type { Binder } from "../frame/dom.ts";
+import { CHART_LAYER, STRIP } from "./bindings.ts";
 
 // The tournament charts of the standings screen: a strip of one-screen slides with paging buttons,
 // and a slide's touch that is a long tap (save the chart) or a short one (open it in the gallery).
 
-export const STRIP = ".competition-standings .tournament-strip";
+export { STRIP };
 const SLIDES = ".tournament-slides";
 const SLIDE = ".tournament-slide";
 const HOLD_MS = 1000;
@@ -64,7 +65,7 @@ export function stopChartHold(): void {
 }
 
 /** The paging buttons and the slides' touches, bound once per page. */
-export function bindChartStrip(h: Helpers, $app: Query): void {
+export function bindChartStrip(h: Helpers, $app: Binder): void {
   $app.on("click", `${STRIP} .tournament-prev, ${STRIP} .tournament-next`, (_event, button) => {
     const strip = button.closest(STRIP);
     if (!strip) return false;
@@ -73,7 +74,7 @@ export function bindChartStrip(h: Helpers, $app: Query): void {
     goToSlide(strip, next, true);
     return false;
   });
-  const layer = `${STRIP} ${SLIDE} .overlay`;
+  const layer = CHART_LAYER;
   $app.on("touchstart", layer, (_event, el) => {
     stopChartHold();
     longTapped = false;

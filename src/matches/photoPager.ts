@@ -1,6 +1,7 @@
 import { Configs } from "../frame/configs.ts";
 import type { Helpers } from "../frame/facade.ts";
-import type { Query } from "../frame/dom.ts";
+import type { Binder } from "../frame/dom.ts";
+import { PHOTO_PAGES, PHOTO_SORT } from "./bindings.ts";
 
 export interface PagerItem {
   kind: "prev" | "number" | "next";
@@ -49,12 +50,12 @@ function goTo(h: Helpers, win: Window, sort: string | undefined, page: number): 
 }
 
 /** The photo list's pager and sort select: each goes to a page of the list in the same frame. */
-export function bindPhotoListPaging(h: Helpers, $app: Query): void {
-  $app.on("click", ".player-photo-list .photo-pager [data-page]", (_event, el) => {
+export function bindPhotoListPaging(h: Helpers, $app: Binder): void {
+  $app.on("click", PHOTO_PAGES, (_event, el) => {
     if (!el.classList.contains("disabled")) goTo(h, el.ownerDocument.defaultView!, undefined, Number(el.getAttribute("data-page")));
     return false;
   });
-  $app.on("change", ".player-photo-list .photo-sort", (_event, select) => {
+  $app.on("change", PHOTO_SORT, (_event, select) => {
     goTo(h, select.ownerDocument.defaultView!, (select as HTMLSelectElement).value, 1);
     return undefined;
   });

@@ -1,6 +1,7 @@
 import { render } from "lit/html.js";
 import type { Helpers } from "../frame/facade.ts";
-import type { Query } from "../frame/dom.ts";
+import type { Binder } from "../frame/dom.ts";
+import { PROFILE_NEWS_MORE, PROFILE_PICTURES, PROFILE_TITLE } from "./bindings.ts";
 import { isRecord } from "../frame/utils.ts";
 import { playerNewsRow } from "./playerNewsRows.ts";
 
@@ -66,16 +67,16 @@ export async function pageNews(h: Helpers, button: HTMLElement): Promise<void> {
 }
 
 /** The profile's title bar, pictures and news paging. */
-export function bindPlayerProfile(h: Helpers, $app: Query): void {
-  $app.on("click", `${PROFILE} > .iframe-menu > .title`, (_event, title) => {
+export function bindPlayerProfile(h: Helpers, $app: Binder): void {
+  $app.on("click", PROFILE_TITLE, (_event, title) => {
     title.closest(PROFILE)?.querySelector(".matches-contents")?.scrollTo({ top: 0, behavior: "smooth" });
     return false;
   });
-  $app.on("click", `${PROFILE} .player-pictures .picture, ${PROFILE} .player-pictures .picture-tab`, (_event, el) => {
+  $app.on("click", PROFILE_PICTURES, (_event, el) => {
     togglePicture(el);
     return false;
   });
-  $app.on("click", `${PROFILE} .news-more`, (_event, button) => {
+  $app.on("click", PROFILE_NEWS_MORE, (_event, button) => {
     void pageNews(h, button as HTMLElement);
     return false;
   });

@@ -1,12 +1,11 @@
-import type { Query } from "../frame/dom.ts";
-
-const TABS = ".competition-standings .standings-tabs > .tab > div";
+import type { Binder } from "../frame/dom.ts";
+import { SHARE_TABS as TABS } from "./bindings.ts";
 
 /**
  * A tab tap, on the selected tab too, writes the title and the tab's label into every title field, and
  * the tapped tab's pane address (or nothing) into the address field. The in-page tab handling switches.
  */
-export function bindShareTabs($app: Query): void {
+export function bindShareTabs($app: Binder): void {
   $app.on("click", TABS, (_event, tab) => {
     const screen = tab.closest(".competition-standings");
     const key = [...tab.classList].find((name) => name !== "select");

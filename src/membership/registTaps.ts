@@ -1,19 +1,19 @@
-import type { Controller } from "../frame/app.ts";
-import { consume } from "../frame/dom.ts";
+import type { Helpers } from "../frame/facade.ts";
+import { consume, type Binder } from "../frame/dom.ts";
+import { registTaps } from "./bindings.ts";
 import { rebuildClubList, SELECTED_CLUB } from "./clubList.ts";
 
 const formOf = (button: Element) => button.closest("form") ?? undefined;
 
 /** The registration wizard's screens: every tap is consumed, so the web view never submits a form itself. */
-export const regist: Controller = function () {
-  const query = this.$app();
+function bindRegist(h: Helpers, query: Binder): void {
   const tap = (selector: string, action: (button: Element) => void) => {
     query.on("click", selector, (event, button) => {
       action(button);
       return consume(event);
     });
   };
-  const regist = () => this.regist();
+  const regist = () => h.regist();
   const submit = (selector: string, action: (form: HTMLFormElement) => Promise<void>) => {
     tap(selector, (button) => {
       const form = formOf(button);
@@ -35,14 +35,17 @@ export const regist: Controller = function () {
   tap("#btn-appli-top", () => regist().appTop());
   // Closing is blocked on the settings screen: a failed list load offers another try, or the way back to the login screen.
   tap("#btn-regist-retry", () => {
-    this.loading().show("modal-in-app", this.configs().modalLoadingTimeout);
-    this.load().load().catch(() => {});
+    h.loading().show("modal-in-app", h.configs().modalLoadingTimeout);
+    h.load().load().catch(() => {});
   });
   tap("#btn-regist-leave", () => {
-    this.modal().hideForbid(false);
-    this.appliReload("login");
+    h.modal().hideForbid(false);
+    h.appliReload("login");
   });
-};
+}
+
+// Loaded by each of the wizard's screens, so its taps work before any of them is drawn.
+registTaps.provide(bindRegist);
 
 /** The chosen row's field and select take input; the other row's do not. */
 function switchMailRows(radio: HTMLInputElement): void {

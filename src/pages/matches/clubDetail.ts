@@ -8,6 +8,10 @@ import { isEmptyRecord, record, records, replyMembers } from "../../matches/reco
 import { closeItem, isBlank, isOn, screenLink } from "../../frame/templateParts.ts";
 import "../top/tabUnderMenu.ts";
 import { fillMarkup, isPlainId, markupSlot, SQUAD_GROUPS, squadGroups, STAFF_GROUPS } from "./clubParts.ts";
+import { clubGuideTaps } from "../../matches/bindings.ts";
+import { bindClubGuide } from "../../matches/clubTaps.ts";
+
+clubGuideTaps.provide((_h, $app) => bindClubGuide($app));
 
 type Row = Record<string, any>;
 

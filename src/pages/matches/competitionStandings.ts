@@ -7,8 +7,16 @@ import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import { addGalleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
 import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import { record, records as rows, replyMembers } from "../../matches/records.ts";
-import { chartTimeParam, goToSlide, keepOnCurrentSlide, STRIP, stopChartHold } from "../../matches/chartStrip.ts";
+import { bindChartStrip, chartTimeParam, goToSlide, keepOnCurrentSlide, STRIP, stopChartHold } from "../../matches/chartStrip.ts";
 import { closeItem, isBlank, isOn, screenLink } from "../../frame/templateParts.ts";
+import { standingsTaps } from "../../matches/bindings.ts";
+import { bindShareTabs } from "../../matches/shareTabs.ts";
+
+// The strip's and the share fields' work, behind the bindings the controller reserved.
+standingsTaps.provide((h, $app) => {
+  bindChartStrip(h, $app);
+  bindShareTabs($app);
+});
 
 type Row = Record<string, any>;
 

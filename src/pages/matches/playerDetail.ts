@@ -10,6 +10,10 @@ import { filterPairs } from "../../news/filterPairs.ts";
 import { ownStackElement, setStackData } from "../../frame/stackData.ts";
 import { closeItem, isBlank, isOn, screenLink } from "../../frame/templateParts.ts";
 import { fillMarkup, isPlainId, markupSlot, SQUAD_GROUPS, squadGroups } from "./clubParts.ts";
+import { profileTaps } from "../../matches/bindings.ts";
+import { bindPlayerProfile } from "../../matches/playerTaps.ts";
+
+profileTaps.provide(bindPlayerProfile);
 
 type Row = Record<string, any>;
 

@@ -5,10 +5,13 @@ import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import { isEmptyRecord, PHOTO_PAGE_KEY, records, replyMembers } from "../../matches/records.ts";
-import { hasPager, pagerItems } from "../../matches/photoPager.ts";
+import { bindPhotoListPaging, hasPager, pagerItems } from "../../matches/photoPager.ts";
 import { ownStackElement, setStackData } from "../../frame/stackData.ts";
 import { closeItem, isBlank, screenLink } from "../../frame/templateParts.ts";
 import { isPlainId } from "./clubParts.ts";
+import { photoListTaps } from "../../matches/bindings.ts";
+
+photoListTaps.provide(bindPhotoListPaging);
 
 type Row = Record<string, any>;
 

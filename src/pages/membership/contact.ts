@@ -3,6 +3,7 @@ import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen } from "../../frame/screens.ts";
 import { menuBar } from "./menuBar.ts";
+import "../../membership/infoTaps.ts";
 
 /** The two kinds of support mail; the controller `contact` prepares the mail of a tapped row. */
 export const contact = defineScreen({

@@ -3,6 +3,7 @@ import { app } from "../../frame/app.ts";
 import type { Regist } from "../../membership/regist.ts";
 import { screenLink } from "../../frame/templateParts.ts";
 import "./regist.css";
+import "../../membership/registTaps.ts";
 
 /** The menu bar with the title "初期設定"; the close item only where closing the wizard is allowed. */
 export const registHeader = (closable: boolean) => html`

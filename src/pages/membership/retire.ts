@@ -6,6 +6,7 @@ import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { isRecord } from "../../frame/utils.ts";
 import { mayWithdraw } from "../../membership/retire.ts";
 import { menuBar } from "./menuBar.ts";
+import "../../membership/infoTaps.ts";
 
 interface RetireState {
   nickname: string;

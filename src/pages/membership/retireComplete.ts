@@ -3,6 +3,7 @@ import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen } from "../../frame/screens.ts";
 import { menuBar } from "./menuBar.ts";
+import "../../membership/infoTaps.ts";
 
 /** The end of a withdrawal: no close item; its one button starts the app afresh. */
 export const retireComplete = defineScreen({
