@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => {
       outDir: "dist",
       emptyOutDir: true,
       manifest: true,
+      modulePreload: { polyfill: false },
       target: "es2022",
       rollupOptions: {
         input: {

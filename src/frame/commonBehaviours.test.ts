@@ -4,7 +4,9 @@ import { resolve } from "node:path";
 import { env } from "@env";
 import { setupMainPage } from "../test/mainPage.ts";
 import { drag, tap, touch } from "../test/touchEvents.ts";
-import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
+import { common, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";
+import { faq } from "./laterControllers.ts";
+import "./faqAccordion.ts";
 import type { Helpers } from "./facade.ts";
 
 // Unit tests take no style sheets from the build: the screens' sheet comes in as text.

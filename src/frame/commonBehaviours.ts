@@ -2,14 +2,12 @@ import { env } from "@env";
 import type { Controller } from "./app.ts";
 import { Configs } from "./configs.ts";
 import { consume } from "./dom.ts";
-import { slideToggle } from "./slideToggle.ts";
 import { bindTap, bindTouchMarks, consumeTouchEnd, endTouch } from "./tapRule.ts";
 import { frameHooks } from "./hooks.ts";
 
 const TEXT_FIELDS = 'input[type="text"], input[type="tel"], input[type="password"]';
 // A screen is known by its template's class or by the host the screen layer mounts it in.
 const inScreen = (screen: string, selector: string) => `.${screen} ${selector}, [data-screen="${screen}"] ${selector}`;
-const FAQ_HEADINGS = inScreen("faq", "li > h3");
 const TABS = ".tab-style > .tab > div";
 const PANELS = ".tab-style > .detail > div";
 
@@ -86,15 +84,5 @@ export const tabInContents: Controller = function () {
     for (const el of all) el.classList.remove("select");
     for (const el of all) if (el.classList.contains(key)) el.classList.add("select");
     return consume(event);
-  });
-};
-
-/** The FAQ accordion: a heading opens or closes its answer. */
-export const faq: Controller = function () {
-  this.$app().on("click", FAQ_HEADINGS, (_event, heading) => {
-    heading.classList.toggle("open");
-    for (const sibling of heading.parentElement?.children ?? []) {
-      if (sibling !== heading) slideToggle(sibling as HTMLElement);
-    }
   });
 };

@@ -6,6 +6,7 @@ import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { FETCH_FAILED } from "../../frame/screenTexts.ts";
 import { asText as text, isRecord } from "../../frame/utils.ts";
 import { menuBar, pageTop } from "./menuBar.ts";
+import "../../frame/faqAccordion.ts";
 
 interface FaqItem {
   title: string;
