@@ -1,9 +1,11 @@
 import type { Page } from "playwright-core";
+import { readFileSync } from "node:fs";
 import { beforeEach, expect, test } from "vitest";
 import type { TabEntry } from "../src/data/auth.ts";
 import { signInOnTop, inApp } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { LoginScreen } from "./pages/login.ts";
+import { TabEditPane } from "./pages/tabEdit.ts";
 import { TopScreen } from "./pages/top.ts";
 
 const world = useWorld();
@@ -30,6 +32,43 @@ const coverState = (page: Page) =>
     const { coverAtLoad, coverLiftedAt } = window as unknown as { coverAtLoad: boolean; coverLiftedAt?: number };
     return { coverAtLoad, coverLiftedAt };
   });
+
+/** The build's source modules of the script files the page's current document has asked for. */
+function scriptsAsked(page: Page): () => string[] {
+  const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8")) as Record<string, { file: string }>;
+  const sources = new Map(Object.entries(manifest).map(([source, chunk]) => [chunk.file, source]));
+  let asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.frame() !== page.mainFrame()) return;
+    if (request.isNavigationRequest()) asked = [];
+    const source = sources.get(new URL(request.url()).pathname.replace(/^.*?\/(assets\/)/, "$1"));
+    if (source) asked.push(source);
+  });
+  return () => asked;
+}
+
+const TOP_SCREEN = "src/pages/top/index.ts";
+const LOGIN_SCREEN = "src/pages/membership/login.ts";
+const SORTER = "node_modules/sortablejs/modular/sortable.esm.js";
+
+test("each start asks for its own first screen alone, and a member's sorter comes with the editing pane", async () => {
+  const page = await phone();
+  const asked = scriptsAsked(page);
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await new LoginScreen(page).waitShown();
+  expect(asked()).toContain(LOGIN_SCREEN);
+  expect(asked()).not.toContain(TOP_SCREEN);
+
+  await signInOnTop(world, page);
+  const top = new TopScreen(page);
+  await top.waitCoverLifted();
+  await top.waitShown();
+  expect(asked()).toContain(TOP_SCREEN);
+  expect(asked()).not.toContain(LOGIN_SCREEN);
+  expect(asked()).not.toContain(SORTER);
+  await TabEditPane.open(top);
+  await expect.poll(asked).toContain(SORTER);
+});
 
 test("a new user sees the start-up cover, then the login screen", async () => {
   const page = await phone();

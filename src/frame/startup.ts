@@ -26,6 +26,9 @@ function memberStart(): void {
   void Promise.allSettled(steps).then(cleanWhenOnline);
 }
 
+/** Start-up's work once the session is first read: the first screen's module asked for. */
+let sessionRead: (() => void) | undefined;
+
 /** The start-up sequence: the subsystems' steps before the session (settings file), the session, the work of a fresh start, their steps after it (push set-up). */
 export const AppInitialize: AppInitializeTable = {
   exec(callback, isAppStartup = false) {
@@ -33,6 +36,9 @@ export const AppInitialize: AppInitializeTable = {
     const hooks = frameHooks();
     runSteps(hooks.beforeSession, () => {
       const afterSession = () => {
+        const loadFirst = sessionRead;
+        sessionRead = undefined;
+        loadFirst?.();
         if (isAppStartup) {
           if (h.auth().isLogin()) h.appEvent().oneAppInitialized(memberStart);
           else cleanWhenOnline();
@@ -86,16 +92,19 @@ export const OnResume: OnResumeTable = {
   },
 };
 
-/** The final step of start-up: the top screen for a member, else the login screen, routed once. */
+/** The first screen: the top screen for a member, else the login screen. */
+const firstRouteName = () => (app().auth().isLogin() ? "top" : "login");
+
+/** The final step of start-up: the first screen, routed once. */
 function firstRoute(): void {
   AppStartupTime.log("start-up sequence done");
-  location.hash = app().auth().isLogin() ? "top" : "login";
+  location.hash = firstRouteName();
   pageRouter()?.run();
   firstScreenShown();
 }
 
 /** The main page's device-ready handler: lifecycle events, device facts, then the start-up sequence. */
-export async function onDeviceReady(): Promise<void> {
+export async function onDeviceReady(loadRoute: (name: string) => void = () => {}): Promise<void> {
   AppStartupTime.log("deviceready");
   holdUntilFirstScreen();
   const h = app();
@@ -113,5 +122,7 @@ export async function onDeviceReady(): Promise<void> {
   platform.statusBar.overlaysWebView(false);
   h.setAppInfo(device.platform, version, device.uuid, hasNotch);
   // Read before the first route sets the fragment: only a start without one is a fresh start.
+  // The first screen's module alone is asked for, as soon as the session says which screen that is.
+  sessionRead = () => loadRoute(firstRouteName());
   h.appInitialize().exec(firstRoute, location.hash === "");
 }

@@ -17,6 +17,8 @@ interface TabEditState {
   tabs: TabEntry[];
   /** The list's sorter, once its module has loaded. */
   sorter?: Sortable;
+  /** Stops waiting for the list to show. */
+  stopWatching?: () => void;
   mounted: boolean;
 }
 
@@ -42,10 +44,25 @@ function onDragEnd(list: HTMLElement, event: SortableEvent): void {
   );
 }
 
-/** Loads the sorter only now, so that the top screen's first JavaScript does without it. */
+/**
+ * Loads the sorter when the list first shows: the pane is drawn with the top screen, which does without
+ * it. Where nothing tells when an element shows, it loads at once.
+ */
 function attachSorter(screen: TabEditScreen): void {
   const list = screen.host.querySelector<HTMLElement>(".edit-tab-list");
   if (!list) return;
+  const Observer = list.ownerDocument.defaultView?.IntersectionObserver;
+  if (!Observer) return loadSorter(screen, list);
+  const shown = new Observer((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    shown.disconnect();
+    loadSorter(screen, list);
+  });
+  screen.state.stopWatching = () => shown.disconnect();
+  shown.observe(list);
+}
+
+function loadSorter(screen: TabEditScreen, list: HTMLElement): void {
   import("sortablejs").then(({ default: SortableList }) => {
     if (!screen.state.mounted) return;
     screen.state.sorter = SortableList.create(list, {
@@ -85,6 +102,7 @@ export const tabEdit = defineScreen<TabEditState, Partial<PaneOptions>>({
   },
   unmount: ({ state }) => {
     state.mounted = false;
+    state.stopWatching?.();
     state.sorter?.destroy();
     state.sorter = undefined;
   },
