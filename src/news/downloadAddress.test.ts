@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { encodeAddress, jpegAddress, plainFileAddress, temporaryName } from "./downloadAddress.ts";
+import { encodeAddress, plainFileAddress, temporaryName } from "./downloadAddress.ts";
+import { jpegAddress } from "./downloadTap.ts";
 
 describe("jpegAddress", () => {
   test.each([

@@ -1,10 +1,5 @@
 /** Address and file-name rules of saving a picture. */
 
-/** The image server offers a WebP picture as JPEG under the address with its first "webp" made "jpg". */
-export function jpegAddress(src: string): string {
-  return src.replace("webp", "jpg");
-}
-
 const SAFE_NAME = /^[A-Za-z0-9._-]+$/;
 
 /**

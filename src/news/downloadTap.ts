@@ -1,7 +1,11 @@
 import { Query } from "../frame/dom.ts";
 import type { Controller } from "../frame/app.ts";
 import { bindTap } from "../frame/tapRule.ts";
-import { jpegAddress } from "./downloadAddress.ts";
+
+/** The image server offers a WebP picture as JPEG under the address with its first "webp" made "jpg". */
+export function jpegAddress(src: string): string {
+  return src.replace("webp", "jpg");
+}
 
 /** Where each screen keeps the picture its download item saves: on the photo screens, the photo on show. */
 const SAVED_BLOCKS: Record<string, string> = {
