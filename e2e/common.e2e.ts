@@ -5,7 +5,7 @@ import { TestFrame } from "./pages/testFrame.ts";
 
 const world = useWorld();
 
-const bellTaps = (screen: TestFrame) => screen.frame.evaluate(() => [...((window as unknown as AppScope).__pushBellTaps as string[])]);
+const bellTaps = (screen: TestFrame) => inApp(screen.frame, (_h, win) => [...(win.__pushBellTaps as string[])]);
 
 describe("a finger in a screen frame", () => {
   test("a tap on a match bell reaches the bell handler; a touch that moved only resets the mark", async () => {
@@ -41,7 +41,7 @@ describe("a finger in a screen frame", () => {
       const seen: boolean[] = ((window as unknown as AppScope).__prevented = []);
       window.addEventListener("touchmove", (e) => seen.push(e.defaultPrevented));
     });
-    const prevented = () => screen.frame.evaluate(() => { const seen = [...(window as unknown as AppScope).__prevented]; (window as unknown as AppScope).__prevented.length = 0; return seen; });
+    const prevented = () => inApp(screen.frame, (_h, win) => { const seen = [...win.__prevented]; win.__prevented.length = 0; return seen; });
     await screen.drag([200, 30], [220, 50], [240, 70]);
     expect(await prevented()).toEqual([true, true]);
     await screen.drag([200, 600], [200, 500], [200, 400], [200, 300]);

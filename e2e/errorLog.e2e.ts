@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from "vitest";
 import { useWorld } from "./world.ts";
-import { newUserAtLogin, reloadedAt, signInOnTop, type AppScope, inApp } from "./app.ts";
+import { newUserAtLogin, reloadedAt, signInOnTop, inApp } from "./app.ts";
 
 const world = useWorld();
 afterEach(() => world.sandbox.state.reset());
@@ -29,8 +29,8 @@ test("a screen for signed-out readers asked for while a member is signed in: the
   const record = await signInOnTop(world, page);
   world.sandbox.state.reset();
   const token = await inApp(page, (h) => h.auth().getToken() as Record<string, unknown>);
-  await reloadedAt(page, "login", () => page.evaluate(() => {
-    const auth = (window as unknown as AppScope).app().auth();
+  await reloadedAt(page, "login", () => inApp(page, (h) => {
+    const auth = h.auth();
     auth.checkLoginContents(false, () => { throw new Error("a screen for signed-out readers was built"); });
   }));
   await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "auth")).toMatchObject({

@@ -46,8 +46,8 @@ const TOP_FILES = ["mainData", "scheduleS3List", "mainData-1-all"];
 
 /** Waits for the write-backs, which the run does not wait for. */
 async function copiesWritten(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate((names) => Promise.all(names
-    .map((name) => (window as unknown as AppScope).app().file().read(name).then(() => true, () => false))), TOP_FILES)
+  await expect.poll(() => inApp(page, (h, _win, names) => Promise.all(names
+    .map((name) => h.file().read(name).then(() => true, () => false))), TOP_FILES)
     .then((all) => all.every(Boolean))).toBe(true);
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { reloadedAt, type AppScope } from "./app.ts";
+import { reloadedAt, inApp } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { LogoutScreen } from "./pages/logout.ts";
@@ -45,8 +45,7 @@ async function startAddress(stack: ModalStack): Promise<string> {
  * a whole page on that clock would sign its requests in 2020, which the back end refuses.
  */
 async function beforeTheSwitch(stack: ModalStack): Promise<void> {
-  await stack.page.evaluate(() => {
-    const h = (window as unknown as AppScope).app();
+  await inApp(stack.page, (h) => {
     const date = h.date.bind(h);
     h.date = (...args) => (args.length > 0 ? date(...args) : date("2020-04-01 09:59:59"));
     location.hash = "regist";
@@ -54,8 +53,8 @@ async function beforeTheSwitch(stack: ModalStack): Promise<void> {
 }
 
 const session = (stack: ModalStack) =>
-  stack.page.evaluate(() => {
-    const auth = (window as unknown as AppScope).app().auth();
+  inApp(stack.page, (h) => {
+    const auth = h.auth();
     return auth.isLogin() ? { nickname: auth.getNickname(), loginType: auth.getLoginType(), birthday: auth.getBirthday() } : null;
   });
 
@@ -67,7 +66,7 @@ test("a new reader signs in through the ID service: the member chosen on its pag
 
   const site = await stack.browserFrame();
   await site.waitForSelector("text=Quorvid IDでログイン");
-  expect(await startAddress(stack)).toBe(`${world.sandbox.appOrigin}/app/api/gigya?app_version=5.0.0&device_id=${await stack.page.evaluate(() => (window as unknown as AppScope).app().getAppInfo("uuid"))}`);
+  expect(await startAddress(stack)).toBe(`${world.sandbox.appOrigin}/app/api/gigya?app_version=5.0.0&device_id=${await inApp(stack.page, (h) => h.getAppInfo("uuid"))}`);
   await site.locator("a.member").tap();
 
   const top = new TopScreen(stack.page);
@@ -130,7 +129,7 @@ test("a guest enters, then on the guests' menu starts a registration and goes ba
   const top = new TopScreen(stack.page);
   await top.waitShown();
   await top.waitCoverLifted();
-  expect(await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().isGuest())).toBe(true);
+  expect(await inApp(stack.page, (h) => h.guestLogin().isGuest())).toBe(true);
   await top.tapTab("＋");
   await stack.page.locator("#btn-login-gigya-regist").tap();
   const site = await stack.browserFrame();
@@ -142,7 +141,7 @@ test("a guest enters, then on the guests' menu starts a registration and goes ba
   const before = world.sandbox.state.requests.length;
   await reloadedAt(stack.page, "login", () => stack.page.locator("#btn-logout").tap());
   await login.waitShown();
-  expect(await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().isGuest())).toBe(false);
+  expect(await inApp(stack.page, (h) => h.guestLogin().isGuest())).toBe(false);
   expect(world.sandbox.state.requests.slice(before).filter((r) => r.path.startsWith("/v5/") && r.path !== "/v5/send-error-log")).toEqual([]);
 });
 
@@ -170,7 +169,7 @@ test("before the switch the mail form signs in, and the next login screen rememb
   expect(await session(stack)).toEqual({ nickname: "青空ストライカー", loginType: "0", birthday: "1994-05-12" });
 
   // The remembered form outlives the sign-out; the new page's clock is the real one again.
-  await reloadedAt(stack.page, "login", () => stack.page.evaluate(() => (window as unknown as AppScope).app().login().logout()));
+  await reloadedAt(stack.page, "login", () => inApp(stack.page, (h) => h.login().logout()));
   await beforeTheSwitch(stack);
   await expect.poll(() => login.view()).toBe("mail");
   expect([await login.mail(), await login.password()]).toEqual([mail, ""]);

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
-import { reloadedAt, type AppScope } from "./app.ts";
+import { reloadedAt, inApp } from "./app.ts";
 import { AccountScreen } from "./pages/account.ts";
 import { AgreementScreen } from "./pages/agreement.ts";
 import { ContactScreen } from "./pages/contact.ts";
@@ -28,8 +28,8 @@ async function menu(kind: "mail" | "quorvid" = "mail"): Promise<MembersMenu> {
   return MembersMenu.open(await ModalStack.signedIn(world, kind));
 }
 
-const session = (page: Page) => page.evaluate(() => {
-  const auth = (window as unknown as AppScope).app().auth();
+const session = (page: Page) => inApp(page, (h) => {
+  const auth = h.auth();
   return auth.isLogin() ? { nickname: auth.getNickname(), birthday: auth.getBirthday() } : null;
 });
 
@@ -73,7 +73,7 @@ test("a birthday set elsewhere reaches the session and points the top screen's r
 
 test("a member withdraws from the menu: check, two panels, completion with closing blocked, then the login screen", async () => {
   const m = await menu();
-  await m.stack.page.evaluate(() => (window as unknown as AppScope).__platform.push.token("tok-retire"));
+  await inApp(m.stack.page, (_h, win) => win.__platform.push.token("tok-retire"));
   await expect.poll(() => world.sandbox.state.pushTokens.get("tok-retire")).toBe("m-100231");
   const retire = new RetireScreen(m.stack, await m.openItem("退会"));
   await retire.waitChecked();
@@ -151,7 +151,7 @@ test("the contact screen's rows open the support mail of their kind; a finger th
   const m = await menu();
   const contact = new ContactScreen(await m.openItem("お問い合わせ"));
   await look(m.stack.page, "contact");
-  const drafts = () => m.stack.page.evaluate(() => (window as unknown as AppScope).__platform.emailComposer.drafts().map((d) => [d.to, d.subject]));
+  const drafts = () => inApp(m.stack.page, (_h, win) => win.__platform.emailComposer.drafts().map((d) => [d.to, d.subject]));
   const box = (await contact.row("ads").boundingBox())!;
   await m.stack.drag([box.x + 100, box.y + 20], [box.x + 100, box.y + 50]);
   await tapCentre(m.stack, contact.row("appli"));
@@ -193,7 +193,7 @@ test("faq/mail_error from a link opens that answer at the top, and its contact l
   await expect.poll(() => faq.topOf("mail_error")).toBe(40);
   await look(stack.page, "faq-mail-error");
   await tapCentre(stack, faq.frame.locator("#btn-contact-appli"));
-  await expect.poll(() => stack.page.evaluate(() => (window as unknown as AppScope).__platform.emailComposer.drafts().map((d) => d.subject)))
+  await expect.poll(() => inApp(stack.page, (_h, win) => win.__platform.emailComposer.drafts().map((d) => d.subject)))
     .toEqual(["アプリに関するお問合せ"]);
   expect(await stack.holders()).toHaveLength(1);
 });

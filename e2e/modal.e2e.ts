@@ -9,9 +9,9 @@ const WIDTH = 390;
 
 /** Records the CSS transitions the main page starts: [element id or its holder's, property, duration]. */
 async function recordTransitions(stack: ModalStack): Promise<() => Promise<[string, string, string][]>> {
-  await stack.page.evaluate(() => {
+  await inApp(stack.page, (_h, win) => {
     const log: [string, string, string][] = [];
-    (window as unknown as AppScope).__transitions = log;
+    win.__transitions = log;
     document.addEventListener("transitionrun", (event) => {
       const el = event.target as HTMLElement;
       log.push([el.id || el.parentElement!.id, event.propertyName, getComputedStyle(el).transitionDuration]);
@@ -35,9 +35,9 @@ test("a reader opens a screen, then a second from it, swipes the top one away an
   expect(await transitions()).toEqual(expect.arrayContaining([["body", "transform", "0.3s"], ["modal-in-app-1", "transform", "0.3s"]]));
 
   const first = await stack.frame(1);
-  await first.evaluate(() => {
-    (window as unknown as AppScope).__redisplays = 0;
-    (window as unknown as AppScope).app().appEvent().onRedisplay(() => (window as unknown as AppScope).__redisplays++);
+  await inApp(first, (h, win) => {
+    win.__redisplays = 0;
+    h.appEvent().onRedisplay(() => win.__redisplays++);
   });
   await stack.openScreen("x-demo/2", first);
   expect(await stack.page.getAttribute("#modal-in-app-2 iframe", "data-iframe-number")).toBe("2");

@@ -1,4 +1,4 @@
-import { type AppScope, inApp } from "./app.ts";
+import { inApp } from "./app.ts";
 import { expect, test } from "vitest";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
@@ -85,9 +85,9 @@ test("opened from a screen, it leaves the screen open when it closes, and a late
   const stack = await ModalStack.open(world);
   await stack.openScreen("x-demo/1");
   const screen = await stack.frame(1);
-  await screen.evaluate(() => {
-    (window as unknown as AppScope).__redisplays = 0;
-    (window as unknown as AppScope).app().appEvent().onRedisplay(() => (window as unknown as AppScope).__redisplays++);
+  await inApp(screen, (h, win) => {
+    win.__redisplays = 0;
+    h.appEvent().onRedisplay(() => win.__redisplays++);
   });
   await stack.tapLink(`${world.sandbox.appOrigin}/about/`, screen);
   await expect.poll(() => stack.spinnerShown()).toBe(false);

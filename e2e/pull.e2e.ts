@@ -1,4 +1,4 @@
-import { type AppScope, inApp } from "./app.ts";
+import { inApp } from "./app.ts";
 import { describe, expect, test } from "vitest";
 import { useWorld } from "./world.ts";
 import { TestFrame } from "./pages/testFrame.ts";
@@ -21,13 +21,13 @@ async function openLists(platform: "iOS" | "Android") {
     w.__reloads = 0;
     w.app().load().reload = () => { w.__reloads++; return Promise.resolve(); };
   });
-  const state = () => screen.frame.evaluate(() => {
+  const state = () => inApp(screen.frame, (_h, win) => {
     const bar = document.getElementById("iframe_reload_message")!;
     const lists = [...document.querySelectorAll("[data-app-page-reload]")].map((el) => getComputedStyle(el));
     return {
       bar: getComputedStyle(bar).display === "none" ? null : bar.textContent,
       shift: lists.map((s) => `${s.transform} ${s.transitionDuration}`),
-      reloads: (window as unknown as AppScope).__reloads as number,
+      reloads: win.__reloads as number,
     };
   });
   return { screen, state };

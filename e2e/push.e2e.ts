@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, test, vi } from "vitest";
 import { sampleMembers } from "../sandbox/data/members.ts";
 import { sampleTokens } from "../sandbox/data/pushTokens.ts";
-import { reloadedAt, signInOnTop, startedMainPage, type AppScope } from "./app.ts";
+import { reloadedAt, signInOnTop, startedMainPage, inApp } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
 
@@ -29,10 +29,10 @@ const tokenCallsReach = (n: number) => vi.waitFor(() => expect(tokenCalls().leng
 
 /** What the settings file holds, read as the next start reads it. */
 const settingsFile = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppScope).app().file().read("app_setting_file", true).then((data) => data, () => "none"));
+  inApp(page, (h) => h.file().read("app_setting_file", true).then((data) => data, () => "none"));
 
-const reportToken = (page: Page, token: string) => page.evaluate((t) => (window as unknown as AppScope).__platform.push.token(t), token);
-const badges = (page: Page) => page.evaluate(() => (window as unknown as AppScope).__platform.push.badges());
+const reportToken = (page: Page, token: string) => inApp(page, (_h, win, t) => win.__platform.push.token(t), token);
+const badges = (page: Page) => inApp(page, (_h, win) => win.__platform.push.badges());
 
 test("a token reported on the top screen is registered for the member; a new one replaces it, the old one deleted after", async () => {
   const stack = await ModalStack.signedIn(world, "mail");
@@ -53,8 +53,8 @@ test("a token reported on the top screen is registered for the member; a new one
 test("a notification tapped while a screen is open closes it and opens the match screen's route", async () => {
   const stack = await ModalStack.signedIn(world, "quorvid");
   const opened = await stack.openScreen("faq");
-  await stack.page.evaluate(() => {
-    (window as unknown as AppScope).__platform.push.message({ data_action: "match", data_target_id: "482126x", data_param: "disp=accept#retire", tap: "background" });
+  await inApp(stack.page, (_h, win) => {
+    win.__platform.push.message({ data_action: "match", data_target_id: "482126x", data_param: "disp=accept#retire", tap: "background" });
   });
   await stack.page.waitForFunction((old) => {
     const holders = Array.from(document.querySelectorAll("#modal > .modal-in-app"), (el) => el.id);
@@ -75,7 +75,7 @@ test("logout deletes the registered token, without the session; the next start s
   await reportToken(stack.page, first);
   await tokenCallsReach(1);
   await vi.waitFor(async () => expect(await settingsFile(stack.page)).toEqual({ pushRegisteredToken: first }));
-  await reloadedAt(stack.page, "login", () => stack.page.evaluate(() => (window as unknown as AppScope).app().login().logout()));
+  await reloadedAt(stack.page, "login", () => inApp(stack.page, (h) => h.login().logout()));
   expect(tokenCalls()).toEqual([`edit ${first}`, `delete ${first}`]);
   expect(world.sandbox.state.requestsTo(DELETE)[0].body).not.toHaveProperty("auth");
   expect(await settingsFile(stack.page)).toEqual({ pushRegisteredToken: null });
@@ -88,13 +88,13 @@ test("logout deletes the registered token, without the session; the next start s
 test("resume clears the badge", async () => {
   const stack = await ModalStack.signedIn(world, "mail");
   const before = await badges(stack.page);
-  await stack.page.evaluate(() => (window as unknown as AppScope).__platform.lifecycle.fire("resume"));
+  await inApp(stack.page, (_h, win) => win.__platform.lifecycle.fire("resume"));
   expect(await badges(stack.page)).toEqual([...before, 0]);
 });
 
 test("a new user's start with a stored token deletes it before the login route; without push the start and the logout go on", async () => {
   const page = await startedMainPage(world);
-  await page.evaluate((t) => (window as unknown as AppScope).app().file().write("app_setting_file", { pushRegisteredToken: t }), first);
+  await inApp(page, (h, _win, t) => h.file().write("app_setting_file", { pushRegisteredToken: t }), first);
   world.sandbox.state.scenarios.set("registrationTokenForceDeletePost", { delayMs: 400 });
   await page.evaluate(() => { location.hash = ""; });
   const reloaded = page.reload();
@@ -109,9 +109,9 @@ test("a new user's start with a stored token deletes it before the login route; 
   await context.addInitScript(() => localStorage.setItem("brivanta.dev.push", "none"));
   await bare.goto(`${world.sandbox.appOrigin}/`);
   await bare.waitForFunction(() => location.hash === "#login" && document.querySelector("#app")?.classList.contains("initialized"));
-  expect(await bare.evaluate(() => "push" in (window as unknown as AppScope).__platform)).toBe(false);
+  expect(await inApp(bare, (_h, win) => "push" in win.__platform)).toBe(false);
   // A member's logout goes on to the login screen though the token cannot be deleted.
   await signInOnTop(world, bare, "mail");
-  await reloadedAt(bare, "login", () => bare.evaluate(() => (window as unknown as AppScope).app().login().logout()));
+  await reloadedAt(bare, "login", () => inApp(bare, (h) => h.login().logout()));
   expect(tokenCalls()).toEqual([`delete ${first}`]);
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { reloadedAt, type AppScope } from "./app.ts";
+import { reloadedAt, inApp } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { LoginScreen } from "./pages/login.ts";
@@ -21,8 +21,8 @@ const bodies = (path: string) => world.sandbox.state.requestsTo(path).map((r) =>
 /** A new reader on the login screen, with the wizard opened as the ID service's "pre_regist" finish opens it. */
 async function preRegistered(code = "QV-7f3a9c21"): Promise<RegistSettingScreen> {
   const stack = await ModalStack.open(world);
-  await stack.page.evaluate((route) => {
-    const modal = (window as unknown as AppScope).app().modal();
+  await inApp(stack.page, (h, _win, route) => {
+    const modal = h.modal();
     modal.hideForbid(true);
     modal.show(`iframe.html#${route}`, 0);
   }, `regist-setting-input/${encodeURI(code)}`);
@@ -94,7 +94,7 @@ test("a new reader registers through the ID service: league, group and club, a n
   expect(bodies("/v5/regist-check")).toEqual([expect.objectContaining(sent)]);
   expect(bodies("/v5/regist")).toEqual([expect.objectContaining(sent)]);
   expect(Object.keys(bodies("/v5/regist")[0]).sort()).toEqual(["app_version", "club", "league", "nickname", "regist_code"]);
-  const session = await stack.page.evaluate(() => (window as unknown as AppScope).app().auth().getAuth());
+  const session = await inApp(stack.page, (h) => h.auth().getAuth());
   expect(session).toMatchObject({ nickname: "あいうえおかきくけこさしすせそた", loginType: "9", birthday: "0000-00-00" });
   // Closing works again.
   expect(await stack.modal("hideForbid", false)).toBe("table");

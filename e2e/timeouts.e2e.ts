@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
-import type { AppScope } from "./app.ts";
+import { inApp } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
 
@@ -13,7 +13,7 @@ test("a reload whose main data never answers ends after 20 s as a failure: the d
   await stack.page.clock.install();
   world.sandbox.state.scenarios.set("mainDataGet", { hang: true });
   const asked = stack.page.waitForRequest((r) => new URL(r.url()).pathname === "/v5/main-data");
-  await stack.page.evaluate(() => { void (window as unknown as AppScope).app().load().reload().catch(() => {}); });
+  await inApp(stack.page, (h) => { void h.load().reload().catch(() => {}); });
   await asked;
   await stack.page.clock.runFor(19_000);
   expect([await stack.spinnerShown(), await stack.dialogs()]).toEqual([true, []]);
