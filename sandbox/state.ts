@@ -24,6 +24,8 @@ export class SandboxState {
   /** Applauded players by member and article ("<member id>/<article id>"). */
   readonly votes = new Map<string, Set<string>>();
   readonly errorLogs: Record<string, unknown>[] = [];
+  /** Fetches of the live match so far: each shows one more entry of its live text. */
+  liveFetches = 0;
   readonly scenarios = new Scenarios();
 
   /** Requests received for one path (such as "/v5/usertablist"). */
@@ -37,6 +39,7 @@ export class SandboxState {
     this.beaconHits.length = 0;
     this.claps.length = 0;
     this.votes.clear();
+    this.liveFetches = 0;
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
   }

@@ -3,6 +3,7 @@ import type { SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
+import { matchData } from "./matchData.ts";
 import { rankingReply } from "./ranking.ts";
 import { tabEdits } from "./tabEdits.ts";
 import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
@@ -42,7 +43,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   datadispGet: get("/datadisp", ["disp", "id"], datadisp),
   mainDataGet: get("/main-data", ["pre"], ({ param }) => mainDataReply(param)),
   matchCalendarGet: get("/match-calendar", ["type", "id"]),
-  matchDataGet: get("/match-data", ["id"]),
+  matchDataGet: get("/match-data", ["id"], matchData),
   newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
   photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetail),
   playerGet: get("/player", ["id"]),

@@ -4,7 +4,9 @@ import type { Controller } from "../frame/app.ts";
 const idle: Controller = function () {};
 export const clubDetail = idle;
 export const competitionStandings = idle;
-export const matchDetail = idle;
 export const playerDetail = idle;
 export const playerPhotoList = idle;
 export const scheduleList = idle;
+
+// The match screen: links, reload, club links, tabs, paging, photo expansion and the other-matches slider.
+export { matchDetail } from "./matchControllers.ts";

@@ -11,7 +11,7 @@ export const matches = {
     membersRoute("schedule-list/*/*", "type", "id"),
     route("schedule-list/*/*/from-all", ["type", "id"], "members", { fixed: { fromAll: 1 } }),
     membersRoute("schedule-list/*/*/*/*", "type", "id", "status", "date"),
-    membersRoute("match-detail/*", "id"),
+    route("match-detail/*", ["id"], "members", { load: () => import("../pages/matches/matchDetail.ts") }),
     route("club-detail/*", ["id"], "members", { fixed: { tabId: "" } }),
     membersRoute("club-detail/*/tab/*", "id", "tabId"),
     membersRoute("club-join/*", "id"),

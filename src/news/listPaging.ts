@@ -5,13 +5,11 @@ import { photoArticle } from "../pages/news/tabContents/photoArticles.ts";
 import { newsRow, tieupRow } from "../pages/news/tabContents/rows.ts";
 import { pickListTieup } from "../pages/news/tabContents/tieups.ts";
 import { startLazyImages } from "./lazyImages.ts";
+import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/screenTexts.ts";
 
 /** The list families that page: each has its section class `tab-contents-<family>` and its own busy flag. */
 export type ListFamily = "news" | "movienews" | "photonews";
 
-export const OFFLINE_MESSAGE = "インターネット接続をご確認ください。";
-export const OFFLINE_TITLE = "通信エラー";
-export const PAGE_FAILED = "データの取得に失敗しました";
 const APP_CODE: Record<ListFamily, string> = { news: "011", movienews: "011", photonews: "012" };
 const APPENDED = "more-data";
 /** A tie-up follows every fifth row of a page. */
