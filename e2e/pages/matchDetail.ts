@@ -94,10 +94,19 @@ export class MatchDetailScreen {
 
   /** A drag over the slider's middle by dx sideways and dy down, in steps. */
   async swipe(dx: number, dy = 0, steps = 6): Promise<void> {
-    const [x, y] = await this.center(this.slider());
+    const [x, y] = await this.sliderCentre();
     const points: Point[] = [[x, y]];
     for (let i = 1; i <= steps; i++) points.push([x + (dx * i) / steps, y + (dy * i) / steps]);
     await this.stack.drag(...points);
+  }
+
+  /** The middle of the slider's visible part (the list itself is wider than the screen). */
+  async sliderCentre(): Promise<Point> {
+    await this.slider().scrollIntoViewIfNeeded();
+    return this.slider().evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      return [window.innerWidth / 2, box.top + box.height / 2] as Point;
+    });
   }
 
   dot(index: number): Locator {
