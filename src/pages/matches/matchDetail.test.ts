@@ -472,3 +472,65 @@ describe("substitute reload", () => {
     expect(load.reload).not.toHaveBeenCalled();
   });
 });
+
+describe("the other-matches slider", () => {
+  const list = (m: ReturnType<typeof mount>) => m.$(".match-list")!;
+  const marks = (m: ReturnType<typeof mount>) => [m.$$(".match-list > .page").findIndex((p) => p.classList.contains("open")), m.$$(".match-list-dots > li").findIndex((d) => d.classList.contains("open"))];
+  const settle = (m: ReturnType<typeof mount>) => list(m).dispatchEvent(new Event("transitionend"));
+
+  it("follows a sideways drag in vw of the page's width, turns on release after the slide, and stays at either end", () => {
+    const m = mount();
+    m.show(reply("30512"));
+    const el = list(m);
+    touch("touchstart", el, 500, 10);
+    expect(touch("touchmove", el, 490, 10).defaultPrevented).toBe(true);
+    expect(el.style.transform).toBe(`translateX(${(-10 * 100) / window.innerWidth}vw)`);
+    expect(touch("touchend", el, 490, 10).defaultPrevented).toBe(true);
+    expect([el.style.transform, el.style.transition]).toEqual(["translateX(-90vw)", "transform 0.3s linear"]);
+    expect(marks(m)).toEqual([0, 0]);
+    settle(m);
+    settle(m);
+    expect(marks(m)).toEqual([1, 1]);
+    // A drag right on the first page leaves the list where it is.
+    m.$(".match-list-dots > li")!.click();
+    expect(marks(m)).toEqual([0, 0]);
+    touch("touchstart", el, 500, 10);
+    expect(touch("touchmove", el, 520, 10).defaultPrevented).toBe(false);
+    touch("touchend", el, 520, 10);
+    expect(el.style.transform).toBe("translateX(0vw)");
+  });
+
+  it("a vertical first move never turns a page; the dots do nothing for the open page or while photos slide", () => {
+    const m = mount();
+    const data = reply("30512");
+    data.related_photonews = reply("30511").related_photonews;
+    m.show(data);
+    const el = list(m);
+    touch("touchstart", el, 500, 10);
+    touch("touchmove", el, 499, 30);
+    expect(touch("touchmove", el, 300, 32).defaultPrevented).toBe(false);
+    expect(touch("touchend", el, 300, 32).defaultPrevented).toBe(false);
+    expect(el.style.transform).toBe("");
+    m.$(".match-list-dots > li")!.click();
+    expect(el.style.transform).toBe("");
+    // A photo list that slides (its animation never ends here) holds the dots back.
+    Element.prototype.animate = vi.fn(() => ({ cancel() {}, onfinish: null })) as never;
+    click(m.$(".related_photonews .more.photo > span"));
+    m.$$(".match-list-dots > li")[2].click();
+    expect(marks(m)).toEqual([0, 0]);
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it("a tap on a card's link opens it and ends the slider's finger group", () => {
+    const m = mount();
+    m.show(reply("30512"));
+    const end = vi.spyOn(page.h.touch(), "end");
+    const link = m.$(".match-list .card a")!;
+    const clicks = vi.fn((event: Event) => event.preventDefault());
+    link.addEventListener("click", clicks);
+    touch("touchstart", link, 500, 10);
+    touch("touchend", link, 500, 10);
+    expect(clicks).toHaveBeenCalledOnce();
+    expect(end).toHaveBeenCalledWith("match-detail");
+  });
+});
