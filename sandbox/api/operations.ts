@@ -5,6 +5,7 @@ import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./arti
 import { mainDataReply } from "./mainData.ts";
 import { matchData } from "./matchData.ts";
 import { rankingReply } from "./ranking.ts";
+import { matchCalendarReply, scheduleListReply } from "./scheduleList.ts";
 import { tabEdits } from "./tabEdits.ts";
 import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
 
@@ -42,13 +43,13 @@ export const operations: Readonly<Record<string, Operation>> = {
   competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"] },
   datadispGet: get("/datadisp", ["disp", "id"], datadisp),
   mainDataGet: get("/main-data", ["pre"], ({ param }) => mainDataReply(param)),
-  matchCalendarGet: get("/match-calendar", ["type", "id"]),
+  matchCalendarGet: get("/match-calendar", ["type", "id"], ({ fields, param }) => matchCalendarReply(fields, param)),
   matchDataGet: get("/match-data", ["id"], matchData),
   newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
   photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetail),
   playerGet: get("/player", ["id"]),
   rankingGet: get("/ranking", [], ({ param }) => rankingReply(param)),
-  scheduleListGet: get("/schedule-list", ["type", "id"]),
+  scheduleListGet: get("/schedule-list", ["type", "id"], ({ fields, param }) => scheduleListReply(fields, param)),
   tabgrouplistGet: get("/tabgrouplist", [], ({ param }) => tabgrouplistReply(param)),
   tablistGet: get("/tablist", [], () => tablistReply()),
 

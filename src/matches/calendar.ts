@@ -149,9 +149,10 @@ export class Calendar {
 
   /**
    * The match days of a tab: held ones at once, else fetched for the window. Resolves with them, or with
-   * false on failure (after the alert is closed, when it is shown).
+   * false on failure (after the alert is closed, when it is shown). The alert flag may be a function, asked
+   * when the failure comes, so that a screen left meanwhile shows none.
    */
-  getCalendarScheduleList(kind: string | number, id: string, showAlert = true): Promise<CalendarSchedule | false> {
+  getCalendarScheduleList(kind: string | number, id: string, showAlert: boolean | (() => boolean) = true): Promise<CalendarSchedule | false> {
     const key = `${String(kind)}-${id}`;
     const held = this.calendarScheduleList?.[key];
     if (held && this.prevFlag && this.nextFlag) {
@@ -175,9 +176,9 @@ export class Calendar {
     );
   }
 
-  private failed(showAlert: boolean, apiCode: string | number): Promise<false> | false {
+  private failed(showAlert: boolean | (() => boolean), apiCode: string | number): Promise<false> | false {
     this.clearCalendarScheduleList();
-    if (!showAlert) return false;
+    if (!(typeof showAlert === "function" ? showAlert() : showAlert)) return false;
     return new Promise((resolve) => {
       app().alert(FETCH_FAILED, () => resolve(false), ALERT_TITLE, "OK", Configs.appCode["052"], apiCode);
     });

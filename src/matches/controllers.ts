@@ -6,7 +6,9 @@ export const clubDetail = idle;
 export const competitionStandings = idle;
 export const playerDetail = idle;
 export const playerPhotoList = idle;
-export const scheduleList = idle;
+
+// The fixtures screen and its calendar.
+export { scheduleList } from "./scheduleTaps.ts";
 
 // The match screen: links, reload, club links, tabs, paging, photo expansion and the other-matches slider.
 export { matchDetail } from "./matchControllers.ts";
