@@ -25,7 +25,7 @@ async function slowGuest(world: World): Promise<ModalStack> {
  * Starts a probe that runs a task after every other one: the longest gap between two of its runs is the
  * longest stretch the page's thread spent elsewhere (tasks, style, layout, paint).
  */
-export async function startProbe(frame: Frame): Promise<void> {
+async function startProbe(frame: Frame): Promise<void> {
   await frame.evaluate(() => {
     const probe = { last: performance.now(), longest: 0, on: true };
     (window as unknown as { probe: typeof probe }).probe = probe;
@@ -40,7 +40,7 @@ export async function startProbe(frame: Frame): Promise<void> {
   });
 }
 
-export function stopProbe(frame: Frame): Promise<number> {
+function stopProbe(frame: Frame): Promise<number> {
   return frame.evaluate(() => {
     const probe = (window as unknown as { probe: { longest: number; on: boolean } }).probe;
     probe.on = false;

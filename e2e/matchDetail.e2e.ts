@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { MatchDetailScreen } from "./pages/matchDetail.ts";
+import { ScheduleListScreen } from "./pages/scheduleList.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -16,9 +17,18 @@ const shot = async (stack: ModalStack, name: string) => {
 };
 const fetches = () => world.sandbox.state.requestsTo("/v5/match-data");
 
-test("the live match in tab display: live text from the under-tab bar, the other matches swiped and dotted, a reload with the next entry", async () => {
+/** The member's J1 fixtures, then the match of that row. */
+async function fromFixtures(id: string): Promise<{ stack: ModalStack; match: MatchDetailScreen }> {
   const stack = await ModalStack.signedIn(world);
-  const match = await MatchDetailScreen.open(stack, "30512");
+  await stack.openScreen("schedule-list/2/j1");
+  const list = await ScheduleListScreen.onTop(stack);
+  await list.tap(list.root.locator(`.schedule_list > li.match[data-id="${id}"] .match-line`));
+  await expect.poll(() => stack.holders()).toHaveLength(2);
+  return { stack, match: await MatchDetailScreen.onTop(stack) };
+}
+
+test("the live match in tab display: live text from the under-tab bar, the other matches swiped and dotted, a reload with the next entry", async () => {
+  const { stack, match } = await fromFixtures("30512");
   expect(await match.dispType()).toBe("tab");
   expect(await match.inPageTab("live_text").isVisible()).toBe(false);
   const bar = await match.root.locator(".tab_under_wrapper").boundingBox();
@@ -65,12 +75,11 @@ test("the live match in tab display: live text from the under-tab bar, the other
   expect(fetches()).toHaveLength(2);
   expect((await match.liveEntries())[0]).toMatch(/^72' 仙台B/);
   expect(await match.pane("live_text").isVisible()).toBe(true);
-  expect(await stack.holders()).toHaveLength(1);
+  expect(await stack.holders()).toHaveLength(2);
 });
 
 test("the finished match: related news paged to the end, photos expanded and closed, the home club's guide opened", async () => {
-  const stack = await ModalStack.signedIn(world);
-  const match = await MatchDetailScreen.open(stack, "30511");
+  const { stack, match } = await fromFixtures("30511");
   expect(await match.dispType()).toBe("");
   expect(await match.root.locator(".match-list-dots").count()).toBe(0);
   await shot(stack, "match-finished");
@@ -98,7 +107,7 @@ test("the finished match: related news paged to the end, photos expanded and clo
 
   await match.root.locator(".scroll").evaluate((el) => { el.scrollTop = 0; });
   await match.tap(match.club("home"));
-  await expect.poll(() => stack.holders()).toHaveLength(2);
-  const guide = await stack.frame(2);
+  await expect.poll(() => stack.holders()).toHaveLength(3);
+  const guide = await stack.frame(3);
   await expect.poll(() => guide.evaluate(() => location.hash)).toBe("#club-detail/12");
 });

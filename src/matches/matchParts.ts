@@ -10,10 +10,12 @@ import { relatedRows, type Row } from "./matchRecord.ts";
 
 // Loaded with the match screen: its controller's taps and swipes come to life with it.
 
-/** What the screen lends its controls: drawing the mounted screen again, and its lazy image loader. */
+/** What the screen lends its controls: drawing the mounted screen again, its lazy image loader, its news count. */
 export interface MatchScreenHandle {
   rerender(): void;
   lazyImages(container: Element): void;
+  /** `news_cnt` of the reply the screen shows. */
+  newsCount(): unknown;
 }
 
 let screen: MatchScreenHandle | undefined;
@@ -102,7 +104,8 @@ export async function nextNewsPage(h: Helpers, target: Element, controls: MatchC
     const related = (reply.related_news ?? {}) as Row;
     const items = Array.isArray(related.news_list) ? (related.news_list as unknown[]).filter((item): item is Row => typeof item === "object" && item !== null) : [];
     if (items.length > 0) append(block.querySelector(".news-list"), items);
-    const total = Number(related.news_cnt);
+    // A page's answer may leave out the total: the first page's stands.
+    const total = Number(related.news_cnt ?? screen?.newsCount());
     if (items.length === PAGE_ROWS && total > page * PAGE_ROWS) {
       more.setAttribute("data-next-page", String(page + 1));
       more.style.removeProperty("display");

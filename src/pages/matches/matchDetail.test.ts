@@ -445,6 +445,17 @@ describe("related news paging", () => {
     expect(gets).toHaveLength(2);
   });
 
+  it("a page's answer without the total pages on by the first render's", async () => {
+    const m = mount("30511");
+    m.show(reply("30511"));
+    const answer = page2();
+    delete answer.related_news.news_cnt;
+    answers.push(() => Promise.resolve(answer));
+    click(more(m)!.firstElementChild);
+    await flush();
+    expect([rows(m).length, more(m)?.getAttribute("data-next-page"), more(m)?.style.display]).toEqual([10, "3", ""]);
+  });
+
   it("an answer after the screen has gone appends nothing", async () => {
     const m = mount("30511");
     m.show(reply("30511"));

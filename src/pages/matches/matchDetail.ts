@@ -386,4 +386,5 @@ export const matchDetail = defineScreen<MatchState, { id: string }>({
 provideMatchScreen({
   rerender: () => current?.setState({}),
   lazyImages: startLazyImages,
+  newsCount: () => record(current?.state.data?.related_news).news_cnt,
 });
