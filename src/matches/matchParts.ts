@@ -3,6 +3,7 @@ import type { Helpers } from "../frame/facade.ts";
 import { consume, setData } from "../frame/dom.ts";
 import { slideToggle } from "../frame/slideToggle.ts";
 import { markTouchMove, markTouchStart, TOUCH_STATUS, touchStatus } from "../frame/tapRule.ts";
+import { pagingMessage } from "../frame/pagingMessage.ts";
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/screenTexts.ts";
 import { GROUP, provideMatchParts, type MatchControls } from "./matchControllers.ts";
 import { afterTabSelected, inPageTabs, kindOf, screenOf, selectKind, selectUnder, SELECT } from "./matchLayout.ts";
@@ -84,14 +85,7 @@ export async function nextNewsPage(h: Helpers, target: Element, controls: MatchC
   const page = Number(more.getAttribute("data-next-page"));
   const id = more.getAttribute("data-id") ?? "";
   controls.connectingFlag = true;
-  let message = more.previousElementSibling?.matches(".message.connecting") ? (more.previousElementSibling as HTMLElement) : null;
-  if (message) {
-    message.textContent = PAGE_FAILED;
-  } else {
-    message = block.ownerDocument.createElement("div");
-    message.className = "message connecting";
-    more.before(message);
-  }
+  const message = pagingMessage(more);
   more.style.display = "none";
   h.loading().show();
   try {
