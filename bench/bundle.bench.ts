@@ -10,6 +10,8 @@ const FIRST_SCREEN_BUDGET_KIB = 60;
 const TOP_SCREEN = "src/pages/top/index.ts";
 /** The main page's JavaScript up to the top screen (gzip) before members could edit their tabs. */
 const BEFORE_TAB_EDITS_KIB = 59.62;
+/** The main page's JavaScript before its first screen (gzip) before the push service was built into it. */
+const BEFORE_PUSH_KIB = 48.01;
 /** Library chunks that several screens share, each on a line of its own rather than in a screen's weight. */
 const SHARED_LIBRARIES: Readonly<Record<string, string>> = { purify: "DOMPurify" };
 
@@ -29,7 +31,8 @@ const bench: Bench = () => {
     const chunks = staticChunks(manifest, page);
     const js = chunks.reduce((sum, c) => sum + gz(c.file), 0);
     const css = cssOf(chunks);
-    figures.push({ name: `${page} JavaScript (gzip)`, value: js, unit: "KiB" });
+    const before = page === "index.html" ? { baseline: { name: "before the push service", value: BEFORE_PUSH_KIB } } : {};
+    figures.push({ name: `${page} JavaScript (gzip)`, value: js, unit: "KiB", ...before });
     figures.push({ name: `${page} CSS (gzip)`, value: css, unit: "KiB" });
     if (page === "index.html") {
       mainFirst += js + css;

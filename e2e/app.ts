@@ -27,6 +27,14 @@ export interface PlatformControls {
   photoLibrary: { saves(): { address: string; type: string; size: number }[]; refuseNextSave(): void };
   fileTransfer: { downloads(): { source: string; target: string; headers: Record<string, string> }[] };
   cacheFolder: { hide(flag?: boolean): void; files(): Promise<string[]> };
+  push: {
+    token(value: string | null): void;
+    message(payload: unknown): void;
+    setPermission(answer: unknown): void;
+    permissionRequests(): number;
+    badges(): number[];
+  };
+  appSettings: { opened(): string[] };
 }
 
 /**

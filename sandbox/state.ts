@@ -26,6 +26,8 @@ export class SandboxState {
   readonly errorLogs: Record<string, unknown>[] = [];
   /** Fetches of the live match so far: each shows one more entry of its live text. */
   liveFetches = 0;
+  /** Registered device tokens and the member (id) each one notifies. */
+  readonly pushTokens = new Map<string, string>();
   readonly scenarios = new Scenarios();
 
   /** Requests received for one path (such as "/v5/usertablist"). */
@@ -40,6 +42,7 @@ export class SandboxState {
     this.claps.length = 0;
     this.votes.clear();
     this.liveFetches = 0;
+    this.pushTokens.clear();
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
   }

@@ -47,7 +47,11 @@ export class TestFrame {
   async touchEnd(): Promise<void> {
     const before = await this.page.evaluate(touchEnds);
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await this.page.waitForFunction(`(${touchEnds.toString()})() > ${before}`);
+    // A function, not a string: the pages' content policy refuses a string predicate once it must poll.
+    await this.page.waitForFunction((n) => {
+      const frame = document.querySelector<HTMLIFrameElement>("iframe[name=screen]")?.contentWindow as any;
+      return (window as unknown as AppScope).__touchEnds + (frame?.__touchEnds ?? 0) > n;
+    }, before);
   }
 
   async tap(x: number, y: number): Promise<void> {

@@ -60,23 +60,28 @@ async function signedIn(record: SessionRecord = stored()): Promise<Auth> {
 }
 
 describe("init on a device", () => {
-  const { token: _token, ...withoutToken } = stored();
+  const whole = { token: "record", usertablist: "list", nickname: "text", birthday: "text", loginType: "text" };
   const { birthday: _birthday, ...noBirthday } = stored();
+  const { birthday: _kind, ...noBirthdayShape } = whole;
   test.each([
     ["no file yet", { failure: { code: 1 } }, "auth is not found", { code: 1 }],
     ["an expired or old file", { failure: new FileError(FileError.readData) }, "auth is not found", {}],
-    ["a record without its birthday", { data: noBirthday }, "auth is not found", { ...noBirthday, token: undefined }],
+    ["a record without its birthday", { data: noBirthday }, "auth is not found", noBirthdayShape],
     ["the empty record a logout leaves", { data: {} }, "auth is not found", {}],
-    ["a token without members", { data: { ...stored(), token: {} } }, "auth is not login", withoutToken],
-    ["an empty nickname", { data: { ...stored(), nickname: "" } }, "auth is not login", { ...withoutToken, nickname: "" }],
-    ["an empty login type", { data: { ...stored(), loginType: "" } }, "auth is not login", { ...withoutToken, loginType: "" }],
-    ["a token nested deeper", { data: { ...stored(), nickname: "", extra: { token: "x", tabs: [{ token: "y" }] } } }, "auth is not login",
-      { ...withoutToken, nickname: "", extra: { tabs: [{}] } }],
-  ])("refuses %s: reports it without any token and stores an empty record", async (_case, read, message, data) => {
+    ["a file that holds a text", { data: "a-secret" }, "auth is not found", { file: "text" }],
+    ["a token without members", { data: { ...stored(), token: {} } }, "auth is not login", { ...whole, token: "empty record" }],
+    ["an empty nickname", { data: { ...stored(), nickname: "" } }, "auth is not login", { ...whole, nickname: "empty text" }],
+    ["an empty login type", { data: { ...stored(), loginType: "" } }, "auth is not login", { ...whole, loginType: "empty text" }],
+    ["a token's text under other keys", { data: { ...stored(), nickname: "", access_token: "a-secret", extra: { tabs: [{ a: "a-secret" }] } } },
+      "auth is not login", { ...whole, nickname: "empty text" }],
+    ["a token's text in place of a member", { data: { ...stored(), token: null, nickname: "a-secret", birthday: 19940512 } },
+      "auth is not login", { ...whole, token: "null", birthday: "number" }],
+  ])("refuses %s: reports only the kinds of its members and stores an empty record", async (_case, read, message, data) => {
     file = read;
     const auth = h.auth();
     await auth.init();
-    expect(report).toHaveBeenCalledExactlyOnceWith("auth_init", message, JSON.parse(JSON.stringify(data)));
+    expect(report).toHaveBeenCalledExactlyOnceWith("auth_init", message, data);
+    expect(JSON.stringify(report.mock.calls)).not.toContain("secret");
     expect(auth.isLogin()).toBe(false);
     expect(writes).toEqual([{}]);
   });
@@ -93,6 +98,32 @@ describe("init on a device", () => {
     expect(report).not.toHaveBeenCalled();
     expect(auth.getAuth()).toEqual(record);
     expect(writes).toEqual([]);
+  });
+
+  // A tab shaped like a template result would make the tab bar's template throw at every start.
+  const templateLike = { type: 2, id: "x", tabname: { _$litType$: 1, strings: ["<b>"], values: [] }, fullname: "x" };
+  const badTabs = [null, templateLike, { type: 4, id: "12" }, { type: [4], id: "12", tabname: "鹿島", fullname: "鹿島" }, "j1"];
+
+  test("a stored list's entries that are not records of texts and numbers are dropped at start and reported by number", async () => {
+    file = { data: { ...stored(), usertablist: [TABS[0], ...badTabs, TABS[1]] } };
+    const auth = h.auth();
+    await auth.init();
+    expect(auth.getUsertablist()).toEqual(TABS);
+    expect(report).toHaveBeenCalledExactlyOnceWith("auth", "init:usertablist invalid", { dropped: 5 });
+  });
+
+  test.each([
+    ["setUsertablist", async (auth: Auth, list: unknown) => auth.setUsertablist(list as SessionRecord["usertablist"] & [])],
+    ["setAuth", async (auth: Auth, list: unknown) => auth.setAuth(stored().token, list as [], "青空ストライカー", "0", "")],
+  ])("%s stores only the entries that can be drawn, and a value that is no list as the empty list", async (operation, set) => {
+    const auth = await signedIn();
+    writes.length = 0;
+    await set(auth, [...badTabs, TABS[1]]);
+    expect(auth.getUsertablist()).toEqual([TABS[1]]);
+    expect((writes[0] as SessionRecord).usertablist).toEqual([TABS[1]]);
+    await set(auth, { 0: TABS[0] });
+    expect(auth.getUsertablist()).toEqual([]);
+    expect(report.mock.calls).toEqual([["auth", `${operation}:usertablist invalid`, { dropped: 5 }], ["auth", `${operation}:usertablist invalid`, { dropped: 1 }]]);
   });
 
   test("a store that fails still ends, and the record in memory stays", async () => {
@@ -206,7 +237,7 @@ describe("init in a simulator: five cookies", () => {
       ["dev_birthday=%7B%7D", "dev_loginType=%7B%7D", "dev_nickname=%7B%7D", "dev_token=%7B%7D", "dev_usertablist=%7B%7D"]);
     await new Auth().init();
     expect(report).toHaveBeenCalledExactlyOnceWith("auth_init", "auth is not login", {
-      usertablist: {}, nickname: {}, birthday: {}, loginType: {},
+      token: "empty record", usertablist: "empty record", nickname: "empty record", birthday: "empty record", loginType: "empty record",
     });
   });
 

@@ -23,6 +23,26 @@ export interface SessionRecord {
   loginType?: string;
 }
 
+const isTextOrNumber = (value: unknown) => typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
+
+/** A tab entry that every screen can draw: a record whose four fields are texts or numbers. */
+function isTabEntry(entry: unknown): entry is TabEntry {
+  return isRecord(entry) && ["type", "id", "tabname", "fullname"].every((field) => isTextOrNumber(entry[field]));
+}
+
+/**
+ * The entries of a tab list (from the back end or the session file) that can be stored and drawn, in
+ * order; any other entry, or a value that is no list, would stop every start, so it is dropped and
+ * reported by number (its content may be anything).
+ */
+function checkedTabList(list: unknown, operation: string): TabEntry[] {
+  const entries: unknown[] = Array.isArray(list) ? list : [];
+  const kept = entries.filter(isTabEntry);
+  const dropped = Array.isArray(list) ? entries.length - kept.length : 1;
+  if (dropped > 0) app().sendErrorLog("auth", `${operation}:usertablist invalid`, { dropped });
+  return kept;
+}
+
 /** A copy of a value with every `token` member removed, at any depth: what an error report may carry. */
 export function withoutToken<T>(value: T): T {
   if (Array.isArray(value)) return value.map(withoutToken) as T;
@@ -30,6 +50,23 @@ export function withoutToken<T>(value: T): T {
   return Object.fromEntries(
     Object.entries(value).filter(([key]) => key !== "token").map(([key, member]) => [key, withoutToken(member)]),
   ) as T;
+}
+
+/** What a stored value is, without any of its text: enough to tell why a session file was refused. */
+function kindOf(value: unknown): string {
+  if (typeof value === "string") return value === "" ? "empty text" : "text";
+  if (Array.isArray(value)) return value.length === 0 ? "empty list" : "list";
+  if (isRecord(value)) return Object.keys(value).length === 0 ? "empty record" : "record";
+  return value === null ? "null" : typeof value;
+}
+
+/**
+ * A refused session file as an error report may carry it: the kind of each of its five members that is
+ * present. No text, key or number of the file goes out, since a malformed file may hold a token anywhere.
+ */
+function sessionShape(data: unknown): Record<string, string> {
+  if (!isRecord(data)) return { file: kindOf(data) };
+  return Object.fromEntries(SESSION_MEMBERS.filter((member) => member in data).map((member) => [member, kindOf(data[member])]));
 }
 
 function isFilledText(value: unknown): value is string {
@@ -60,17 +97,17 @@ function judge(read: Read): Verdict {
   if ("failure" in read) return { refuse: "auth is not found", data: readFailure(read.failure) };
   const data = read.data;
   if (!isRecord(data) || SESSION_MEMBERS.some((member) => !(member in data))) {
-    return { refuse: "auth is not found", data };
+    return { refuse: "auth is not found", data: sessionShape(data) };
   }
   // A login type stored as a number stands for its decimal text.
   const loginType = typeof data.loginType === "number" ? String(data.loginType) : data.loginType;
   if (!isRecord(data.token) || Object.keys(data.token).length === 0 || !isFilledText(data.nickname) || !isFilledText(loginType)) {
-    return { refuse: "auth is not login", data };
+    return { refuse: "auth is not login", data: sessionShape(data) };
   }
   return {
     accept: {
       token: data.token,
-      usertablist: data.usertablist as TabEntry[],
+      usertablist: checkedTabList(data.usertablist, "init"),
       nickname: data.nickname,
       birthday: data.birthday as string,
       loginType,
@@ -100,7 +137,7 @@ export class Auth {
       this.auth = verdict.accept;
       return;
     }
-    app().sendErrorLog("auth_init", verdict.refuse, withoutToken(verdict.data));
+    app().sendErrorLog("auth_init", verdict.refuse, verdict.data);
     this.auth = {};
     if (settled(read)) await this.saveAuth();
   }
@@ -121,7 +158,7 @@ export class Auth {
   }
 
   setAuth(token: SessionToken, usertablist: TabEntry[], nickname: string, loginType: string, birthday: string): Promise<void> {
-    this.auth = structuredClone({ token, usertablist, nickname, birthday, loginType });
+    this.auth = structuredClone({ token, usertablist: checkedTabList(usertablist, "setAuth"), nickname, birthday, loginType });
     return this.saveAuth();
   }
 
@@ -144,7 +181,8 @@ export class Auth {
   }
 
   setUsertablist(list: TabEntry[]): Promise<void> | undefined {
-    return this.set("setUsertablist", "usertablist", list);
+    if (!this.isLogin()) return this.refuse("setUsertablist");
+    return this.set("setUsertablist", "usertablist", checkedTabList(list, "setUsertablist"));
   }
 
   getUsertablist(): TabEntry[] | undefined {

@@ -360,6 +360,26 @@ describe("single-key loads", () => {
     ]);
   });
 
+  test("renders at once, before its callback, whatever the render sync number says of full runs", async () => {
+    const load = new Load();
+    load.setRenderSyncNum(1);
+    load.addApi("mainData", "mainData", "mainDataGet", {});
+    net.answer("mainDataGet", {});
+    addRenders(load, "mainData");
+    await load.load();
+    vi.useFakeTimers();
+    for (const [id, outcome] of [["acl", "answer"], ["afc", "refuse"]] as const) {
+      const key = `tabContents-3-${id}`;
+      load.addApi(key, `mainData-3-${id}`, `/main_data/2/tab-3-${id}.txt`, {}, "s3-app");
+      addRenders(load, key);
+      net[outcome](`/main_data/2/tab-3-${id}.txt`, {});
+      log.length = 0;
+      await load.load(key, key, () => log.push("callback"));
+      expect(log.filter((l) => !l.startsWith("fetch")).map((l) => l.split(" {")[0]))
+        .toEqual([outcome === "answer" ? `${key} ok` : `${key} fail`, "callback"]);
+    }
+  });
+
   test.each([
     ["matches no source", "absent"],
     ["matches only a key beginning with _", "_hidden"],

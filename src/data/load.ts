@@ -185,13 +185,15 @@ export class Load {
     const succeeded = run.loadData !== false;
     const runData = run.loadData as LoadData;
     const data = () => (run.singleLoad ? this.loadedData : runData);
+    // The sync number spaces out the renders of a full run; a single-source run has one render, due at once.
+    const atOnce = (entry: LoadRenderEntry) => run.isReload || run.renderKey !== undefined || entry.isSync;
     for (const [key, entry] of renders) {
       if (run.renderKey !== undefined && (key !== run.renderKey || key.startsWith("_"))) continue;
       if (succeeded) {
-        if (run.isReload || entry.isSync) callSuccess(entry, data());
+        if (atOnce(entry)) callSuccess(entry, data());
         else this.setAsyncFunction(() => callSuccess(entry, data()), DEFERRED_RENDER_DELAY);
       } else if (!run.isReload) {
-        if (entry.isSync) callFail(entry);
+        if (atOnce(entry)) callFail(entry);
         else this.setAsyncFunction(() => callFail(entry), DEFERRED_RENDER_DELAY);
       }
     }

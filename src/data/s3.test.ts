@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { S3Client, S3Error } from "./s3.ts";
-import { REQUEST_TIMEOUT_MS } from "./timedRequest.ts";
 
 const ENDPOINT = "https://app-data.example/api";
 
@@ -101,12 +100,12 @@ describe("a request that gets no answer", () => {
     }));
   }
 
-  test("rejects as timed out after 30 seconds, not before", async () => {
+  test("rejects as timed out after 20 seconds, not before", async () => {
     vi.stubGlobal("fetch", hanging());
     let settled = false;
     const pending = new S3Client(ENDPOINT).get("/a.txt").finally(() => (settled = true));
     const outcome = pending.catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(19_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const error = (await outcome) as S3Error;

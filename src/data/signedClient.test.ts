@@ -99,7 +99,7 @@ test.each([undefined, "", "ftp://example.com/v5", "/v5", "https://"])("an invoke
   expect(() => newClient({ invokeUrl })).toThrow("invokeUrl is invalid");
 });
 
-test("a request without an answer fails after 30 seconds", async () => {
+test("a request without an answer fails after 20 seconds", async () => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   try {
     let sent!: () => void;
@@ -115,7 +115,7 @@ test("a request without an answer fails after 30 seconds", async () => {
       .tablistGet({ app_version: "5.0.0", param: "{}" }, undefined)
       .then(() => (outcome = "answered"), (e: Error) => (outcome = e.message));
     await reached;
-    await vi.advanceTimersByTimeAsync(29_000);
+    await vi.advanceTimersByTimeAsync(19_000);
     expect(outcome).toBe("pending");
     await vi.advanceTimersByTimeAsync(1_000);
     expect(outcome).toBe("request timed out");

@@ -3,7 +3,7 @@ import type { Controller } from "./app.ts";
 import { Configs } from "./configs.ts";
 import { consume } from "./dom.ts";
 import { slideToggle } from "./slideToggle.ts";
-import { bindTap, bindTouchMarks, endTouch } from "./tapRule.ts";
+import { bindTap, bindTouchMarks, consumeTouchEnd, endTouch } from "./tapRule.ts";
 import { frameHooks } from "./hooks.ts";
 
 const TEXT_FIELDS = 'input[type="text"], input[type="tel"], input[type="password"]';
@@ -28,7 +28,7 @@ export const common: Controller = function () {
       if (!endTouch(field)) return;
       focusField(field as HTMLElement);
       win.setTimeout(() => focusField(field as HTMLElement), 0);
-      return consume(event);
+      return consumeTouchEnd(event, field);
     });
     query.on("keydown", TEXT_FIELDS, (_event, field) => focusField(field as HTMLElement));
     // With the keyboard up a relatively positioned root makes fixed parts jump; the main page's root holds them all.

@@ -200,14 +200,15 @@ describe("in the main page", () => {
   );
 
   test.each(["appSettingFile", "push"] as const)(
-    "%s: a set-up that ends at once and asks for the object again gets the kept one, built once",
-    (name) => {
+    "%s: a set-up that asks for the object again gets the kept one, built once",
+    async (name) => {
       const { h } = setupMainPage();
       if (name === "push") h.appSettingFile(() => {});
       const seen: unknown[] = [];
       const again = vi.fn();
       const built = h[name](() => seen.push(h[name](), h[name](again)));
-      expect(seen).toEqual([built, built]);
+      // The settings file's set-up ends with its read; the push state's, without a facility, at once.
+      await vi.waitFor(() => expect(seen).toEqual([built, built]));
       expect(again).not.toHaveBeenCalled();
     },
   );

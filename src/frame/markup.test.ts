@@ -69,6 +69,31 @@ describe("sanitizing the hostile fixture", () => {
   });
 });
 
+describe("ids and names of the page's own elements", () => {
+  it.each([
+    "modal", "modal-out-app", "modal-out-app-browser", "reload_message", "iframe_reload_message", "app", "body",
+    "initializing", "tab-contents-3", "iframe-tab-contents-0", "modal-in-app-2",
+  ])("drops %s as an id and as a name, keeping the element", (name) => {
+    const host = clean(`<div id="${name}"><a name="${name}" href="#top">上へ</a></div>`);
+    expect(host.querySelector("div")?.hasAttribute("id")).toBe(false);
+    expect(host.querySelector("a")?.hasAttribute("name")).toBe(false);
+    expect(host.querySelector("a")?.getAttribute("href")).toBe("#top");
+  });
+
+  it("drops an id that an element of the page already carries, keeps an article's own anchors", () => {
+    const own = document.createElement("nav");
+    own.id = "site-menu";
+    document.body.append(own);
+    try {
+      const host = clean(`<p id="site-menu">x</p><h3 id="sec2">二章</h3><a href="#sec2">二章へ</a>`);
+      expect(host.querySelector("p")?.hasAttribute("id")).toBe(false);
+      expect(host.querySelector("h3")?.id).toBe("sec2");
+    } finally {
+      own.remove();
+    }
+  });
+});
+
 describe("video player frames", () => {
   it.each([
     ["https://www.youtube.com/embed/abc", true],

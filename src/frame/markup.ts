@@ -6,9 +6,9 @@ import { asText as text } from "./utils.ts";
 
 /**
  * The one way server markup (article bodies, captions, video players, banners, feature pages, notices,
- * live texts) enters a page. Formatting, tables, images, links, classes, ids and names stay; scripts,
- * handlers, script and data links, forms, plug-ins, page-level elements and SVG or MathML go. A frame
- * stays only when it shows a listed video player, and then sandboxed.
+ * live texts) enters a page. Formatting, tables, images, links, classes, ids and names stay (but no id or
+ * name of the page's own elements); scripts, handlers, script and data links, forms, plug-ins, page-level
+ * elements and SVG or MathML go. A frame stays only when it shows a listed video player, and then sandboxed.
  */
 
 // Element names that the HTML profile would keep but that change the page or post data rather than format text.
@@ -56,9 +56,19 @@ function keepOnlyPlayers(node: Element): void {
 // once rather than parsed again at every call.
 const purifier = DOMPurify(window);
 purifier.setConfig(CONFIG);
+// Ids of the page shells and of the elements the app numbers as it goes (panes, screen holders).
+const APP_IDS = /^(app|body|index|initializing|modal|modal-out-app|modal-out-app-browser|reload_message|iframe_reload_message|(iframe-)?tab-contents(-\d+)?|tab-upper-menu|modal-in-app-\d+)$/;
+
+/** True when an id or name would stand for an element of the app rather than of the content. */
+function isAppName(value: string): boolean {
+  return APP_IDS.test(value) || document.getElementById(value) !== null;
+}
+
 purifier.addHook("uponSanitizeAttribute", (_node, data) => {
   // The app's own control attributes (pull-to-refresh areas, modal targets, tab data) are not content.
   if (data.attrName.startsWith("data-app-")) data.keepAttr = false;
+  // Content that took an id of the page would be found in place of the app's own element.
+  if ((data.attrName === "id" || data.attrName === "name") && isAppName(data.attrValue.trim())) data.keepAttr = false;
 });
 purifier.addHook("afterSanitizeAttributes", keepOnlyPlayers);
 

@@ -298,6 +298,8 @@ describe("resume", () => {
       history.replaceState(null, "", `${location.pathname}#top`);
       w.h.showInitializing(false);
     }
+    // Only the resume's own reads count (the start read the settings file).
+    w.file.read.mockClear();
     w.file.read.mockImplementation(read as never);
     const check = vi.spyOn(w.h.checkNewArrivals(), "check");
     const badge = vi.spyOn(w.h.push(), "setBadgeNumber");

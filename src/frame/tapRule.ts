@@ -1,4 +1,4 @@
-import { getData, setData, type DelegatedHandler, type Query } from "./dom.ts";
+import { consume, getData, setData, type DelegatedHandler, type Query } from "./dom.ts";
 
 /**
  * The tap rule shared by every touch tap handler: a touch start marks the element "start", any touch
@@ -40,4 +40,24 @@ export function bindTouchMarks(query: Query, selector: string): void {
 export function bindTap(query: Query, selector: string, onTap: DelegatedHandler<TouchEvent>): void {
   bindTouchMarks(query, selector);
   query.on<TouchEvent>("touchend", selector, (event, el) => (endTouch(el) ? onTap(event, el) : undefined));
+}
+
+/** Elements that follow every touch inside them (the top screen's tab host), with their own touch-end step. */
+const touchHosts = new Map<string, (host: Element) => void>();
+
+/** Registers a touch host of this page by its selector; a second registration replaces the first. */
+export function registerTouchHost(selector: string, release: (host: Element) => void): void {
+  touchHosts.set(selector, release);
+}
+
+/**
+ * Consumes a touch end inside any touch host, first running each host's touch-end step: once consumed the
+ * host never sees the end, and its mark would stop its timers until the next touch.
+ */
+export function consumeTouchEnd(event: Event, el: Element): false {
+  for (const [selector, release] of touchHosts) {
+    const host = el.closest(selector);
+    if (host) release(host);
+  }
+  return consume(event);
 }

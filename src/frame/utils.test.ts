@@ -2,6 +2,29 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { env } from "@env";
 import * as u from "./utils.ts";
 
+describe("safeAddress", () => {
+  test.each([
+    ["https://www.brivanta.example/news/1/", true], ["http://img.example/a.jpg", true], ["iframe.html#news-detail/1", true],
+    ["iframe.html?disp=clap#iframe-tab-contents/5/0", true], ["images/common/no-player-image.png", true], ["./images/a.png", true],
+    ["/data/image/a.jpg", true], ["//img.example/a.jpg", true],
+    ["javascript:alert(1)", false], [" JaVa\tScript:alert(1)", false], ["java\nscript:alert(1)", false], ["\u0001javascript:x", false],
+    ["data:text/html,<script>x</script>", false], ["vbscript:x", false], ["file:///etc/passwd", false], ["mailto:a@b.example", false],
+  ])("%j is kept: %j", (address, kept) => {
+    expect([u.safeAddress(address), u.safeAddress(address, "image")]).toEqual(kept ? [address, address] : ["", ""]);
+  });
+
+  test.each([
+    ["data:image/svg+xml;charset=utf-8,%3Csvg%3E", true], ["DATA:image/png;base64,iVBORw0KGgo=", true],
+    ["data:text/html;base64,PHNjcmlwdD4=", false], ["data:,image/png", false],
+  ])("an image's data address %j is kept for images only: %j", (address, kept) => {
+    expect([u.safeAddress(address), u.safeAddress(address, "image")]).toEqual(["", kept ? address : ""]);
+  });
+
+  test.each([[undefined], [null], [{ href: "https://x.example/" }], [["https://x.example/"]]])("%j gives the empty text", (value) => {
+    expect(u.safeAddress(value)).toBe("");
+  });
+});
+
 describe("type tests", () => {
   test.each([
     [12, true], [1.5, true], ["12", true], ["1.5", true], [" 1e3 ", true], ["-4", true], [".5", true],

@@ -16,6 +16,23 @@ export function asText(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" || typeof value === "bigint" ? String(value) : "";
 }
 
+/**
+ * An address from the back end as a template may write it into `href` or `src`: an http(s) address or one
+ * of the app's own (relative: a screen address, an image path) as given; any other scheme gives "". An
+ * image's address may also be a data address of an image, which runs nothing inside an image element.
+ */
+export function safeAddress(value: unknown, kind: "link" | "image" = "link"): string {
+  const address = asText(value);
+  // Parsed as the page would parse it (tabs and line breaks dropped, ends trimmed); a relative one stays https.
+  try {
+    const { protocol, pathname } = new URL(address, "https://app.invalid/");
+    if (protocol === "https:" || protocol === "http:") return address;
+    return kind === "image" && protocol === "data:" && /^image\//i.test(pathname) ? address : "";
+  } catch {
+    return "";
+  }
+}
+
 /** Every value of object kind, lists, class instances and null included. */
 export const isPlainObject = (value: unknown): boolean => typeof value === "object";
 

@@ -1,5 +1,5 @@
 import type { Helpers } from "../frame/facade.ts";
-import { asText, isRecord } from "../frame/utils.ts";
+import { asText, isRecord, safeAddress } from "../frame/utils.ts";
 import { NO_PLAYER_IMAGE, SEARCH_LIST } from "../pages/news/tabContents/rankingSections.ts";
 import { EAGER_ROWS } from "../pages/news/tabContents/rows.ts";
 import { FETCH_FAILED, NO_DATA } from "../frame/screenTexts.ts";
@@ -79,7 +79,7 @@ function resultList(section: Element, area: HTMLElement, players: Record<string,
     fill("rank", player.rank);
     row.querySelector("a")!.setAttribute("href", screenLink(`player-detail/${asText(player.id)}`));
     const img = row.querySelector("img")!;
-    const address = asText(player.image_icon_url) || NO_PLAYER_IMAGE;
+    const address = safeAddress(player.image_icon_url, "image") || NO_PLAYER_IMAGE;
     if (i < EAGER_RESULT_ROWS) img.setAttribute("src", address);
     else {
       img.classList.add("lazy");

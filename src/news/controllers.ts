@@ -1,6 +1,6 @@
 import type { Controller } from "../frame/app.ts";
 import { consume } from "../frame/dom.ts";
-import { bindTap } from "../frame/tapRule.ts";
+import { bindTap, consumeTouchEnd } from "../frame/tapRule.ts";
 import { clapFilterChange, type FilterFlag } from "./clapFilter.ts";
 import { openLiveBalloon, openPickupTab } from "./headerTaps.ts";
 import { moreTarget, nextPage, type ConnectingFlag, type ListFamily } from "./listPaging.ts";
@@ -29,9 +29,9 @@ export const news: Controller = function () {
   const toggle: AnimationFlag = { animationFlag: false };
   bindPaging(this, "news");
   bindTap(query, `${NEWS} .live`, (_event, live) => openLiveBalloon(live));
-  bindTap(query, `${NEWS} .live-close, ${NEWS} .live-list-overlay`, (event) => {
+  bindTap(query, `${NEWS} .live-close, ${NEWS} .live-list-overlay`, (event, el) => {
     this.live().listClose();
-    return consume(event);
+    return consumeTouchEnd(event, el);
   });
   query.on("click", `${NEWS} .pickup-tab-add`, (event, tile) => (openPickupTab(this, tile) ? consume(event) : undefined));
   query.on("click", `${NEWS} .pickup .more > *`, (_event, button) => pickupToggle(button, toggle));

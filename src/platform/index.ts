@@ -1,4 +1,5 @@
 import type { AppLauncherPlugin } from "./appLauncher.ts";
+import type { AppSettingsPlugin } from "./appSettings.ts";
 import type { AppVersionPlugin } from "./appVersion.ts";
 import type { BrowserViewPlugin } from "./browserView.ts";
 import type { CacheFolderPlugin } from "./cacheFolder.ts";
@@ -11,6 +12,7 @@ import type { LifecyclePlugin } from "./lifecycle.ts";
 import type { NetworkPlugin } from "./network.ts";
 import type { NotchPlugin } from "./notch.ts";
 import type { PhotoLibraryPlugin } from "./photoLibrary.ts";
+import type { PushPlugin } from "./push.ts";
 import type { SharePlugin } from "./share.ts";
 import type { SpinnerPlugin } from "./spinner.ts";
 import type { StatusBarPlugin } from "./statusBar.ts";
@@ -36,4 +38,6 @@ export interface Platform {
   browserView: BrowserViewPlugin;
   share: SharePlugin;
   emailComposer: EmailComposerPlugin;
+  push?: PushPlugin;
+  appSettings?: AppSettingsPlugin;
 }

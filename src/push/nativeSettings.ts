@@ -1,4 +1,10 @@
-/** Opens the app's page in the OS settings. not built yet: it opens nothing. */
+import { native } from "../frame/native.ts";
+
+/** Opens the app's own page in the OS settings; nothing where the phone has no settings opener. */
 export class NativeSettings {
-  open(): void {}
+  private readonly opener = native().appSettings;
+
+  open(): void {
+    this.opener?.open("application_details").catch(() => {});
+  }
 }

@@ -1,6 +1,6 @@
 import type { Helpers } from "../frame/facade.ts";
 import { setData } from "../frame/dom.ts";
-import { TOUCH_STATUS, markTouchMove, markTouchStart, touchStatus } from "../frame/tapRule.ts";
+import { TOUCH_STATUS, markTouchMove, markTouchStart, registerTouchHost, touchStatus } from "../frame/tapRule.ts";
 import { arrivalEffects } from "./arrival.ts";
 import { TAB_HOST, applyRestingLayout, clearInline, currentIndex, panes } from "./paneLayout.ts";
 import { repaintNewsLists } from "./newsLists.ts";
@@ -18,7 +18,7 @@ const EXCLUSION = ".tab-contents-move-exclusion";
  * The host's end of a touch that a handler inside a pane consumed: the mark, the finger group and the
  * positions go, as the host's own touch end would have done, so that the next gesture starts clean.
  */
-export function releaseHostTouch(h: Helpers, host: Element): void {
+function releaseHostTouch(h: Helpers, host: Element): void {
   setData(host, TOUCH_STATUS, "");
   h.touch().end(PANE_GROUP);
   clearPositions(host);
@@ -43,6 +43,7 @@ export function bindPaneSwipe(h: Helpers): void {
   const win = doc.defaultView ?? window;
   // Read once: a later change of the window width is not seen.
   const windowX = win.innerWidth;
+  registerTouchHost(TAB_HOST, (host) => releaseHostTouch(h, host));
 
   let moveElement: HTMLElement | null = null;
   let moveElementIndex = -1;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from "vi
 import { getData } from "../frame/dom.ts";
 import { COLUMN_TAB, MAIL_TABS, finger, setupPanes, type Panes } from "../test/paneFixture.ts";
 import { tabUnder, tabUpper } from "./controllers.ts";
+import { news } from "../news/controllers.ts";
 
 let top: Panes;
 let show: Mock;
@@ -145,11 +146,20 @@ describe("an under-tab tap on the top screen", () => {
   });
 });
 
-describe("the host's touch end, which a consumed under-tab tap never lets run", () => {
-  beforeEach(() => setUp());
+describe("the host's touch end, which a consumed tap inside a pane never lets run", () => {
+  beforeEach(() => {
+    setUp();
+    news.call(top.h);
+    pane("1-all").querySelector(".content")!.insertAdjacentHTML("beforeend",
+      `<div class="tab-contents-news"><div class="live-list-overlay"></div><div class="live-balloon"><span class="live-close"></span></div></div>`);
+  });
 
-  test("is done by the tap itself, so that the next swipe with a new finger commits", () => {
-    const hand = finger(() => underItem("1-all", "photonews"));
+  test.each([
+    ["an under-tab item", () => underItem("1-all", "photonews")],
+    ["the live balloon's cross", () => pane("1-all").querySelector(".live-close")!],
+    ["the live balloon's overlay", () => pane("1-all").querySelector(".live-list-overlay")!],
+  ])("is done by a tap on %s itself, so that the carousel runs on and the next swipe commits", (_case, target) => {
+    const hand = finger(target);
     hand.start(50, 820);
     expect(getData(top.host, "touch-status")).toBe("start");
     hand.end(50, 820);

@@ -1,11 +1,9 @@
 import type { Controller } from "../frame/app.ts";
 import type { Helpers } from "../frame/facade.ts";
-import { consume } from "../frame/dom.ts";
-import { endTouch, markTouchMove, markTouchStart } from "../frame/tapRule.ts";
+import { consumeTouchEnd, endTouch, markTouchMove, markTouchStart } from "../frame/tapRule.ts";
 import { SCREEN_PAGE } from "../frame/linkRules.ts";
 import { ALL_NEWS, UNDER_ITEM, UNDER_ROW, currentPane, panes, tabHost } from "./paneLayout.ts";
 import { kindValue, splitTabId } from "./tabKinds.ts";
-import { releaseHostTouch } from "./paneSwipe.ts";
 
 const ITEM = `${UNDER_ROW} ${UNDER_ITEM}`;
 const TAB_CONTENTS = "[data-app-tab-contents]";
@@ -106,14 +104,12 @@ export const tabUnder: Controller = function () {
     }
     h.live().listClose();
     if (!kind) return undefined;
-    // The host's own touch end never comes once this one is consumed.
-    if (host) releaseHostTouch(h, host);
     const link = item.getAttribute("data-link-url");
     const fromPane = item.getAttribute("data-app-from-tab-contents");
     if (link) h.modal().show(link, link.includes("://") ? 1 : 0, item.ownerDocument.defaultView);
     else if (fromPane && (kind === "news" || kind === "photonews")) backToPane(h, item, fromPane, kind);
     else if (kind === "schedule") openFixtures(h, item);
     else inPlace(host, item, kind);
-    return consume(event);
+    return consumeTouchEnd(event, item);
   });
 };

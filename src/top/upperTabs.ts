@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { kindValue, splitTabId } from "./tabKinds.ts";
+import { kindValue, splitTabId, tabIdOf } from "./tabKinds.ts";
 
 export interface UpperTab {
   type: number | string;
@@ -13,7 +13,9 @@ const ALL_NEWS: UpperTab = { type: 1, id: "all", tabname: "すべて" };
 export function getUpperTabList(): UpperTab[] {
   const h = app();
   if (h.guestLogin().isGuest()) return [{ ...ALL_NEWS }, { type: 9, id: "3", tabname: "＋" }];
-  const own = (h.auth().getUsertablist() ?? []) as UpperTab[];
+  // A tab that comes twice has one pane and one upper tab.
+  const own = ((h.auth().getUsertablist() ?? []) as UpperTab[])
+    .filter((tab, at, list) => list.findIndex((other) => tabIdOf(other.type, other.id) === tabIdOf(tab.type, tab.id)) === at);
   return [{ ...ALL_NEWS }, ...own, { type: 9, id: "2", tabname: "＋" }, { type: 9, id: "1", tabname: "･･･" }];
 }
 

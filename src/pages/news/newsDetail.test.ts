@@ -8,6 +8,7 @@ import type { Load, LoadData } from "../../data/load.ts";
 import { newsDetail as applauseController } from "../../news/applauseTaps.ts";
 import { Tieup } from "../../top/tieup.ts";
 import { videoPlayers } from "@env";
+import { scriptAddresses, withScriptAddresses } from "../../test/hostileAddresses.ts";
 import "./newsDetail.ts";
 
 const sample = (name: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, "../../../sandbox/data/api", name), "utf8"));
@@ -160,6 +161,19 @@ describe("the loaded article", () => {
     expect([seven?.getAttribute("ua-c"), seven?.getAttribute("ua-id"), seven?.getAttribute("ua-key")]).toEqual(["ニュース記事詳細関連記事直下", "71", "k7"]);
     m.success(memberData());
     expect(get).toHaveBeenCalledTimes(6);
+  });
+
+  it("writes no address of the reply into a link or image unless it is http(s) or the app's own", () => {
+    page.h.tieup(withScriptAddresses({
+      6: [{ id: "61", link_url: "https://pr.example/6", image_url: "https://pr.example/6.png" }],
+      7: [{ id: "71", link_url: "https://pr.example/7", image_url: "https://pr.example/7.png" }],
+      8: [{ id: "81", link_url: "https://pr.example/8", title: "特集", image_url: "https://pr.example/8.png" }],
+    }));
+    const m = mount();
+    m.success(withScriptAddresses(memberData()));
+    const { scripts, addresses } = scriptAddresses(m.host);
+    expect(addresses).toBeGreaterThan(10);
+    expect(scripts).toEqual([]);
   });
 
   it("renders with no tie-ups while no picker has been built", () => {

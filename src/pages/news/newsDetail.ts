@@ -4,7 +4,7 @@ import { live } from "lit/directives/live.js";
 import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import type { Helpers } from "../../frame/facade.ts";
 import type { LoadData } from "../../data/load.ts";
 import { isBlank, isOn, screenLink } from "./tabContents/items.ts";
@@ -52,34 +52,34 @@ const isEmpty = (value: Row) => Object.keys(value).length === 0;
 function rowLink(item: Row): string {
   if (item.data_type === "news") return screenLink(`news-detail/${text(item.id)}`);
   if (item.data_type === "photo") return screenLink(`photonews-detail/${text(item.id)}/0`);
-  return text(item.link_url);
+  return safeAddress(item.link_url);
 }
 
 function newsRow(item: Row, ranked: boolean): TemplateResult {
   return html`<li data-rank=${ranked ? text(item.rank) : nothing}>
     <a href=${rowLink(item)}>
       ${ranked ? html`<span class="rank">${text(item.rank)}</span>` : nothing}
-      ${filled(item.image_icon_url) ? html`<div class="news-list-img-box"><img src=${text(item.image_icon_url)} alt=""></div>` : nothing}
+      ${filled(item.image_icon_url) ? html`<div class="news-list-img-box"><img src=${safeAddress(item.image_icon_url, "image")} alt=""></div>` : nothing}
       <div class="news-list-text">${labels(item)}<p class="news-list-title">${text(item.title)}</p></div>
     </a>
   </li>`;
 }
 
 function tieupLink(item: Row, slot: keyof typeof TIEUP_LABELS, body: TemplateResult): TemplateResult {
-  return html`<a href=${text(item.link_url)} ua-c=${TIEUP_LABELS[slot]} ua-id=${text(item.id)} ua-key=${text(item.ua_keyword)}>${body}</a>`;
+  return html`<a href=${safeAddress(item.link_url)} ua-c=${TIEUP_LABELS[slot]} ua-id=${text(item.id)} ua-key=${text(item.ua_keyword)}>${body}</a>`;
 }
 
 /** Tie-ups 6 and 7: a banner image, shown only with both a link and an image. */
 function tieupBanner(item: Tie, slot: 6 | 7): TemplateResult | typeof nothing {
   if (!item || !filled(item.link_url) || !filled(item.image_url)) return nothing;
-  return html`<div class="news-detail-tieup">${tieupLink(item, slot, html`<img src=${text(item.image_url)} alt="">`)}</div>`;
+  return html`<div class="news-detail-tieup">${tieupLink(item, slot, html`<img src=${safeAddress(item.image_url, "image")} alt="">`)}</div>`;
 }
 
 /** Tie-up 8: the related list's last row, shown only with both a link and a title. */
 function tieupRow(item: Tie): TemplateResult | typeof nothing {
   if (!item || !filled(item.link_url) || !filled(item.title)) return nothing;
   return html`<li class="tieup">${tieupLink(item, 8, html`
-    ${filled(item.image_url) ? html`<div class="news-list-img-box"><img src=${text(item.image_url)} alt=""></div>` : nothing}
+    ${filled(item.image_url) ? html`<div class="news-list-img-box"><img src=${safeAddress(item.image_url, "image")} alt=""></div>` : nothing}
     <div class="news-list-text"><span class="category" category-id="pr">PR</span><p class="news-list-title">${text(item.title)}</p></div>`)}</li>`;
 }
 
@@ -89,7 +89,7 @@ function article(state: NewsDetailState): TemplateResult {
   const lead = filled(d.video_image)
     ? html`<div class="news-detail-img" id="news-detail-video">${markup(text(d.video_image))}</div>`
     : filled(d.image_url)
-      ? html`<div class="news-detail-img downloadable_image"><img src=${text(d.image_url)} alt=""></div>`
+      ? html`<div class="news-detail-img downloadable_image"><img src=${safeAddress(d.image_url, "image")} alt=""></div>`
       : nothing;
   return html`<div class="article ${state.noImageNewsFlag ? "no-image-news" : ""}">
     ${lead}
@@ -116,7 +116,7 @@ function clapRanking(ranking: Row): TemplateResult {
       <li data-rank=${text(row.rank)} data-player-id=${text(row.id)}>
         <a href=${screenLink(`player-detail/${text(row.id)}`)}>
           <span class="rank">${text(row.rank)}</span>
-          <img class="lazy" data-original=${filled(row.image_icon_url) ? text(row.image_icon_url) : NO_PLAYER_IMAGE} alt="">
+          <img class="lazy" data-original=${safeAddress(row.image_icon_url, "image") || NO_PLAYER_IMAGE} alt="">
           <span class="position">${text(row.position_name)}</span>
           <span class="name">${text(row.name)}</span>
           <span class="club">${text(row.club_name)}</span>
@@ -137,7 +137,7 @@ function clapPanel(state: NewsDetailState): TemplateResult {
       <div class="scroll">
         ${isEmpty(banner) ? nothing : html`<div class="notice">${markup(text(banner.image_url))}</div>`}
         <ul class="player_list">${state.clapPlayerData.map((player, i) => {
-          const icon = filled(player.image_icon_url) ? text(player.image_icon_url) : NO_PLAYER_IMAGE;
+          const icon = safeAddress(player.image_icon_url, "image") || NO_PLAYER_IMAGE;
           // Taps change a pill's class and text in place; every render puts back what the data say.
           return html`<li data-player-id=${text(player.id)}>
             ${i < 6 ? html`<img src=${icon} alt="">` : html`<img class="lazy" data-original=${icon} alt="">`}

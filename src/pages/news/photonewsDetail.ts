@@ -2,7 +2,7 @@ import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { isRecord } from "../../frame/utils.ts";
+import { isRecord, safeAddress } from "../../frame/utils.ts";
 import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
 import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import "../../news/photoParts.ts";
@@ -101,7 +101,7 @@ function loaded({ data, defaultIndex, hideTips }: PhotonewsState, photos: Photo[
         ${photos.map((photo, i) => html`
           <li class=${i === defaultIndex ? "open" : ""}>
             <div class="image-wrapper downloadable_image">
-              <a class="swipe" href=${photo.image_url} title=${ZOOM_TITLE}><img src=${photo.image_url} alt=""></a>
+              <a class="swipe" href=${safeAddress(photo.image_url)} title=${ZOOM_TITLE}><img src=${safeAddress(photo.image_url, "image")} alt=""></a>
               <div class="overlay"></div>
             </div>
             <div class="caption">${markup(photo.image_caption)}</div>

@@ -3,6 +3,7 @@ import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import type { UpperTab } from "../../top/upperTabs.ts";
 import { kindValue, tabIdOf } from "../../top/tabKinds.ts";
+import { asText } from "../../frame/utils.ts";
 
 interface UpperMenuState {
   usertablist: UpperTab[];
@@ -19,7 +20,7 @@ export const tabUpperMenu = defineScreen<UpperMenuState>({
   state: () => ({ usertablist: [] }),
   template: ({ state }: Screen<UpperMenuState>) => html`
     <ul class="scroll">${state.usertablist.map((tab) => html`
-      <li class=${isAllNews(tab) ? "selected" : ""} data-app-tab-upper-change=${tabIdOf(tab.type, tab.id)}>${tab.tabname}</li>`)}
+      <li class=${isAllNews(tab) ? "selected" : ""} data-app-tab-upper-change=${tabIdOf(tab.type, tab.id)}>${asText(tab.tabname)}</li>`)}
     </ul>`,
   mount: (screen) => screen.setState({ usertablist: app().getUpperTabList() }),
 });

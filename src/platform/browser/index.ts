@@ -12,6 +12,7 @@ import { createLifecycle } from "./lifecycle.ts";
 import { createNetwork } from "./network.ts";
 import { createNotch } from "./notch.ts";
 import { createPhotoLibrary } from "./photoLibrary.ts";
+import { createAppSettings, createPush } from "./push.ts";
 import { createShare } from "./share.ts";
 import { createSpinner } from "./spinner.ts";
 import { createStatusBar } from "./statusBar.ts";
@@ -41,5 +42,7 @@ export function createBrowserPlatform(): Platform {
     browserView: createBrowserView(),
     share: createShare(),
     emailComposer: createEmailComposer(),
+    push: createPush(),
+    appSettings: createAppSettings(),
   };
 }

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
+import { safeAddress } from "../../../frame/utils.ts";
 import { screenLink } from "./items.ts";
 
 /** A carousel item of the main data set; `random` 1 puts it in the pool of which one slide is picked. */
@@ -42,11 +43,11 @@ export function carouselLists(items: SliderItem[], random: () => number = Math.r
 export function slideAddress(item: SliderItem): string {
   if (item.data_type === "news") return screenLink(`news-detail/${item.id}`);
   if (item.data_type === "photo") return screenLink(`photonews-detail/${item.id}/0`);
-  return item.link_url ?? "";
+  return safeAddress(item.link_url);
 }
 
 const slideLink = (item: SliderItem) => html`<a href=${slideAddress(item)}>
-  <div class="image-wrapper"><img src=${item.image_url ?? ""}></div><div class="title">${item.title ?? ""}</div>
+  <div class="image-wrapper"><img src=${safeAddress(item.image_url, "image")}></div><div class="title">${item.title ?? ""}</div>
 </a>`;
 
 /** One slide cell: 90vw and a 1vw margin at each side. */

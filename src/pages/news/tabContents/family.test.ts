@@ -6,6 +6,7 @@ import { PickupTab } from "../../../top/pickupTab.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
 import { drawnTop, sampleCache, settle } from "../../../test/topScreen.ts";
 import { NO_ARTICLES } from "./sections.ts";
+import { scriptAddresses, withScriptAddresses } from "../../../test/hostileAddresses.ts";
 import "./index.ts";
 import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
 
@@ -165,6 +166,35 @@ describe("tab files of other shapes", () => {
     render.fail();
     expect(all(j1, ".scroll").map((s) => s.textContent.trim())).toEqual([FETCH_FAILED, FETCH_FAILED]);
     expect(j1.querySelector(".tab-contents-news")!.classList.contains("loading")).toBe(false);
+  });
+});
+
+describe("a tab list that the back end or an old session file got wrong", () => {
+  it("a tab that comes twice, once with its kind as text, has one upper tab and one pane; names are drawn as text", async () => {
+    const { host } = await drawnTop({
+      before: (h) => vi.spyOn(h.auth(), "getUsertablist").mockReturnValue([
+        { type: 2, id: "j1", tabname: "J1", fullname: "J1リーグ" },
+        { type: "2", id: "j1", tabname: "J1", fullname: "J1リーグ" },
+        { type: 6, id: "national", tabname: 7 as unknown as string, fullname: "日本代表" },
+      ]),
+    });
+    expect(all(host, "[data-app-tab-upper-change]").map((li) => [li.getAttribute("data-app-tab-upper-change"), li.textContent])).toEqual([
+      ["1-all", "すべて"], ["2-j1", "J1"], ["6-national", "7"], ["9-2", "＋"], ["9-1", "･･･"],
+    ]);
+    expect(all(host, "#tab-contents > [data-app-tab-contents]").map((el) => el.getAttribute("data-app-tab-contents")))
+      .toEqual(["1-all", "2-j1", "6-national", "9-2", "9-1"]);
+  });
+});
+
+describe("addresses from the tab files and the main data", () => {
+  it("reach no link or image of the top screen unless they are http(s) or the app's own", async () => {
+    const hostile = Object.fromEntries(Object.entries(sampleCache()).map(([name, file]) => [name, withScriptAddresses(file)]));
+    const { pane } = await drawnTop({ cache: hostile });
+    const all = document.getElementById("tab-contents")!;
+    expect(pane("1-all").querySelector(".slider, .pickup, .grading")).not.toBeNull();
+    const { scripts, addresses } = scriptAddresses(all);
+    expect(addresses).toBeGreaterThan(50);
+    expect(scripts).toEqual([]);
   });
 });
 

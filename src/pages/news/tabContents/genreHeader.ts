@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { keyed } from "lit/directives/keyed.js";
 import type { Helpers } from "../../../frame/facade.ts";
-import { asText, isRecord } from "../../../frame/utils.ts";
+import { asText, isRecord, safeAddress } from "../../../frame/utils.ts";
 import type { TieupItem } from "../../../top/tieup.ts";
 import { MORE_TEXT } from "../../../news/listToggles.ts";
 import { carouselLists, carouselTemplate, EMPTY_CAROUSEL, type CarouselLists, type SliderItem } from "./carousel.ts";
@@ -121,10 +121,10 @@ function liveBlock(live: LiveItem[]): TemplateResult {
 
 function pickupTile(item: PickupItem, index: number): TemplateResult {
   const tab = isRecord(item.tab) ? item.tab : {};
-  const image = html`<img src=${item.image_url}>`;
+  const image = html`<img src=${safeAddress(item.image_url, "image")}>`;
   const tile = Object.keys(tab).length > 0
     ? html`<div class="pickup-tab-add" data-app-pickup-tab-add-type=${String(tab.type ?? "")} data-app-pickup-tab-add-id=${String(tab.id ?? "")}>${image}</div>`
-    : html`<a href=${item.link_url}>${image}</a>`;
+    : html`<a href=${safeAddress(item.link_url)}>${image}</a>`;
   return html`<li class=${index < SHOWN_PICKUPS ? "open" : nothing}>${tile}</li>`;
 }
 
@@ -141,14 +141,14 @@ export function headerTemplate(header: GenreHeader, place: HeaderPlace, listKey:
   const fresh = (part: TemplateResult | typeof nothing) => keyed(header.serial, part);
   return html`<div class="header ${listKey}"><div class="header-wrapper">
     ${member && header.live.length > 0 ? fresh(liveBlock(header.live)) : nothing}
-    ${member && header.grading.length > 0 ? html`<div class="grading">${header.grading.map((item) => html`<a href=${item.link_url}>
+    ${member && header.grading.length > 0 ? html`<div class="grading">${header.grading.map((item) => html`<a href=${safeAddress(item.link_url)}>
       <span class="grading_title">${item.grading_title}</span><span class="schedule_name">${item.schedule_name}</span></a>`)}</div>` : nothing}
     ${allNews && member && header.notification.length > 0 ? html`<div class="notification"><ul class="notification-list"></ul></div>` : nothing}
     ${allNews ? fresh(carouselTemplate(header.carousel, header.newsSlider.length)) : nothing}
     ${allNews ? html`<div class="new-arrivals hide"><div>${NEW_ARRIVALS_TEXT}</div></div>
       <div class="tab-updated hide"><div>${TAB_UPDATED_TEXT}</div></div>` : nothing}
-    ${tieup ? html`<div class="tieup_slider_bottom"><a href=${asText(tieup.link_url)} ua-c=${SLIDER_TIEUP} ua-id=${asText(tieup.id)} ua-key=${asText(tieup.ua_keyword)}>
-      <img src=${asText(tieup.image_url)}></a></div>` : nothing}
+    ${tieup ? html`<div class="tieup_slider_bottom"><a href=${safeAddress(tieup.link_url)} ua-c=${SLIDER_TIEUP} ua-id=${asText(tieup.id)} ua-key=${asText(tieup.ua_keyword)}>
+      <img src=${safeAddress(tieup.image_url, "image")}></a></div>` : nothing}
     ${member && header.pickupList.length > 0 ? fresh(html`<div class="pickup"><ul class="pickup-list">${header.pickupList.map(pickupTile)}</ul>
       ${header.pickupList.length > SHOWN_PICKUPS ? html`<div class="more"><span>${MORE_TEXT}</span></div>` : nothing}</div>`) : nothing}
   </div></div>`;
@@ -163,7 +163,7 @@ export function liveBalloonTemplate(header: GenreHeader, place: HeaderPlace): un
         <img class="live-icon-shape" src="images/common/live_t_r.png"><img class="live-icon-live" src="images/common/live_r.png">
         <span class="live-close"><img src="images/common/cross.png"></span>
       </div>
-      <ul class="live-list">${header.live.map((item) => html`<li><a href=${item.link_url}>${item.title}${isPlaying(item)
+      <ul class="live-list">${header.live.map((item) => html`<li><a href=${safeAddress(item.link_url)}>${item.title}${isPlaying(item)
         ? html`<img class="playing" src="images/common/shiaichu.png">` : nothing}</a></li>`)}</ul>
     </div>`);
 }

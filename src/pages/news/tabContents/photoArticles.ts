@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
+import { safeAddress } from "../../../frame/utils.ts";
 import { PHOTO_PLACEHOLDER, screenLink, type Photo, type PhotoNewsItem } from "./items.ts";
 import { labels } from "./rows.ts";
 
@@ -17,7 +18,7 @@ export function photoFallback(event: Event): void {
 }
 
 function tile(article: PhotoNewsItem, photo: Photo, tileIndex: number, eager: boolean): TemplateResult {
-  const address = tileIndex === 0 ? photo.image_url : photo.image_icon_url;
+  const address = safeAddress(tileIndex === 0 ? photo.image_url : photo.image_icon_url, "image");
   const image = eager
     ? html`<img src=${address} alt="" @error=${photoFallback}>`
     : tileIndex === 0

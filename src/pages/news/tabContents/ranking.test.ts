@@ -50,6 +50,8 @@ describe("the rankings pane on the top screen", () => {
     expect(options.dfd.state).toBe("resolved");
     expect(Object.keys(page.h.load().getApi())).toEqual(["ranking"]);
     expect(all(pane, ".scroll.loading")).toHaveLength(4);
+    // The loading picture shows in the open section, as in every pane of the family.
+    expect(openSections(pane)).toEqual(["tab-contents-clap"]);
     expect(pane.querySelector("tab-under-menu")!.classList.contains("hide")).toBe(true);
     page.h.load().getRender().ranking.fail();
     expect(sections(pane).map((s) => s.textContent.trim())).toEqual([FETCH_FAILED, FETCH_FAILED, FETCH_FAILED, FETCH_FAILED]);
@@ -189,6 +191,8 @@ describe("the rankings pane in a modal", () => {
   it.each([
     ["photonews", "photonews"],
     ["", "clap"],
+    ["video", "clap"],
+    ["constructor", "clap"],
   ])("disp %j opens %s and selects its item alone", async (disp, opened) => {
     const { pane } = await modalRanking(disp === "" ? "id=5" : `disp=${disp}`);
     expect([pane.getAttribute("data-app-tab-under"), openSections(pane)]).toEqual([opened, [`tab-contents-${opened}`]]);

@@ -13,8 +13,9 @@ import { rankingSections, type RankingScreen, type RankingState } from "./rankin
 
 const RANKING = "ranking";
 const GEN_RANKING = "genRanking";
-/** The section a modal opens when its address names none. */
+/** The section a modal opens when its address names none, or none of the pane's. */
 const MODAL_DEFAULT = "clap";
+const SECTIONS = ["news", "photonews", "clap", "generation"];
 
 /** The top screen's pane never reads a query; in a modal the opening link supplies it. */
 const pageQuery = (options: PaneOptions) => readRankingQuery(options.isIframe ? location.search.slice(1) : "");
@@ -88,7 +89,7 @@ export const ranking = defineScreen<RankingState, PaneOptions>({
       genRanking: {},
       isComplete: false,
       isFail: false,
-      disp: query.disp !== "" || !options.isIframe ? query.disp : MODAL_DEFAULT,
+      disp: SECTIONS.includes(query.disp) || !options.isIframe ? query.disp : MODAL_DEFAULT,
       playerId: query.playerId,
     };
   },
@@ -99,6 +100,7 @@ export const ranking = defineScreen<RankingState, PaneOptions>({
   mount: (screen) => {
     // The row shows once there is something to switch between.
     underRow(screen)?.classList.add("hide");
+    syncOpenSection(screen);
     registerSources(screen);
     screen.options.dfd.resolve();
   },

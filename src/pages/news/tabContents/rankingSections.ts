@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import { app } from "../../../frame/app.ts";
-import { asText, isRecord } from "../../../frame/utils.ts";
+import { asText, isRecord, safeAddress } from "../../../frame/utils.ts";
 import type { Screen } from "../../../frame/screens.ts";
 import type { PaneOptions } from "../../../top/paneOptions.ts";
 import { isBlank, isOn, PHOTO_PLACEHOLDER, screenLink, type Photo } from "./items.ts";
@@ -38,8 +38,8 @@ const rankOf = (item: Record<string, unknown>, index: number) => (isBlank(item.r
 /** An image that loads at once, or waits for the lazy loader (with a picture to show meanwhile). */
 export function image(address: string, eager: boolean, placeholder?: string): TemplateResult {
   return eager
-    ? html`<img src=${address} alt="">`
-    : html`<img class="lazy" src=${placeholder ?? nothing} data-original=${address} alt="">`;
+    ? html`<img src=${safeAddress(address, "image")} alt="">`
+    : html`<img class="lazy" src=${placeholder ?? nothing} data-original=${safeAddress(address, "image")} alt="">`;
 }
 
 /** A most-read row: always the article screen, whatever the row's type; rank, icon and title only. */
@@ -74,7 +74,7 @@ function photoRow(item: Record<string, unknown>, index: number): TemplateResult 
 
 /** The places of an applause row; the filter fills copies of the empty one. */
 export function clapRow(player: Record<string, unknown> | undefined, eager: boolean): TemplateResult {
-  const icon = asText(player?.image_icon_url);
+  const icon = safeAddress(player?.image_icon_url, "image");
   return html`<li data-rank=${asText(player?.rank)} data-player-id=${player ? asText(player.id) : nothing}><a href=${player ? screenLink(`player-detail/${asText(player.id)}`) : ""}>
     <span class="rank">${asText(player?.rank)}</span>
     <span class="player-image">${player ? image(icon === "" ? NO_PLAYER_IMAGE : icon, eager) : html`<img alt="">`}</span>

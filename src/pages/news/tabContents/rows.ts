@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { asText } from "../../../frame/utils.ts";
+import { asText, safeAddress } from "../../../frame/utils.ts";
 import type { TieupItem } from "../../../top/tieup.ts";
 import { isBlank, isOn, screenLink, type NewsItem } from "./items.ts";
 
@@ -18,13 +18,13 @@ export function labels(item: Labelled): TemplateResult {
 
 function thumbnail(address: string, eager: boolean): TemplateResult {
   return html`<div class="news-list-img-box">${eager
-    ? html`<img src=${address} alt="">`
-    : html`<img class="lazy" data-original=${address} alt="">`}</div>`;
+    ? html`<img src=${safeAddress(address, "image")} alt="">`
+    : html`<img class="lazy" data-original=${safeAddress(address, "image")} alt="">`}</div>`;
 }
 
 /** One news row: an article of the service opens the article screen, any other row its own address. */
 export function newsRow(item: NewsItem, index: number, extraClass = ""): TemplateResult {
-  const href = item.data_type === "news" ? screenLink(`news-detail/${item.id}`) : (item.link_url ?? "");
+  const href = item.data_type === "news" ? screenLink(`news-detail/${item.id}`) : safeAddress(item.link_url);
   return html`<li class=${`${extraClass} ${item.data_type}`.trim()} id=${item.id} date=${item.open_day}>
     <a href=${href}>${isBlank(item.image_icon_url) ? nothing : thumbnail(asText(item.image_icon_url), index < EAGER_ROWS)}${labels(item)}<p class="news-list-title">${item.title}</p></a>
   </li>`;
@@ -34,6 +34,6 @@ export function newsRow(item: NewsItem, index: number, extraClass = ""): Templat
 export function tieupRow(pick: TieupItem, extraClass = ""): TemplateResult {
   const image = asText(pick.image_url);
   return html`<li class=${extraClass}>
-    <a href=${asText(pick.link_url)} ua-c=${TIEUP_CATEGORY} ua-id=${asText(pick.id)} ua-key=${asText(pick.ua_keyword)}>${image === "" ? nothing : thumbnail(image, true)}${labels(pick)}<p class="news-list-title">${asText(pick.title)}</p></a>
+    <a href=${safeAddress(pick.link_url)} ua-c=${TIEUP_CATEGORY} ua-id=${asText(pick.id)} ua-key=${asText(pick.ua_keyword)}>${image === "" ? nothing : thumbnail(image, true)}${labels(pick)}<p class="news-list-title">${asText(pick.title)}</p></a>
   </li>`;
 }
