@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeEach, expect, test } from "vitest";
 import { mkdirSync } from "node:fs";
-import { startWorld, type World } from "./harness.ts";
+import { inApp } from "./app.ts";
+import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { MatchDetailScreen } from "./pages/matchDetail.ts";
 import { ScheduleListScreen } from "./pages/scheduleList.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 const SHOTS = "test-results/screens";
@@ -87,7 +86,7 @@ test("the finished match: related news paged to the end, photos expanded and clo
   for (const rows of [10, 12]) {
     await match.tap(match.more().locator("span"));
     await expect.poll(() => match.newsRows().count()).toBe(rows);
-    await stack.page.waitForFunction(() => !(window as unknown as { app(): { loading(): { isLoading: boolean } } }).app().loading().isLoading);
+    await expect.poll(() => inApp(stack.page, (h) => h.loading().isLoading)).toBe(false);
   }
   expect(await match.more().isVisible()).toBe(false);
   expect(fetches().map((r) => JSON.parse(r.query.param))).toEqual([{}, { related_news: { page: 2 } }, { related_news: { page: 3 } }]);

@@ -114,15 +114,19 @@ export class Calendar {
     const { baseDateObj: base, startDateObj: start, endDateObj: end } = this;
     if (!base || !start || !end) return [];
     const today = new DateTime().format("Ymd");
+    const baseKey = base.format("Ymd");
+    const endKey = end.format("Ymd");
     const months: CalendarMonth[] = [];
     let month: CalendarMonth | undefined;
-    for (const day = start.clone(); day.format("Ymd") < end.format("Ymd"); day.addDay(1)) {
-      const date = Number(day.day());
+    // Each day is formatted once: the grid of a year is built on every list render.
+    for (const day = start.clone(); ; day.addDay(1)) {
+      const key = day.format("Ymd");
+      if (key >= endKey) break;
+      const date = Number(key.slice(6));
       const column = this.weekFormat[day.dayOfWeek()];
       if (date === 1 || !month) {
         const length = Number(day.daysOfMonth());
-        const first = day.clone().setDay(1);
-        const firstWeekday = first.dayOfWeek();
+        const firstWeekday = (day.dayOfWeek() - ((date - 1) % 7) + 7) % 7;
         const weeks = (firstWeekday === 0 && length >= 30) || (firstWeekday === 6 && length === 31) ? 6 : 5;
         month = {
           year_month: day.format("Y年n月"),
@@ -136,13 +140,13 @@ export class Calendar {
       const week = Math.floor((date - column + 5) / 7);
       month.month_data[week][column] = {
         day: date,
-        date: day.format("Ymd"),
-        datetime: `${day.format("Y-m-d")} 07:00:00`,
-        todayFlag: day.format("Ymd") === today,
+        date: key,
+        datetime: `${key.slice(0, 4)}-${key.slice(4, 6)}-${key.slice(6)} 07:00:00`,
+        todayFlag: key === today,
       };
-      if (day.format("Ymd") === base.format("Ymd")) month.open_flag = true;
+      if (key === baseKey) month.open_flag = true;
     }
-    if (base.format("Ymd") === end.format("Ymd") && months.length > 0) months[months.length - 1].open_flag = true;
+    if (baseKey === endKey && months.length > 0) months[months.length - 1].open_flag = true;
     this.calendarData = months;
     return months;
   }

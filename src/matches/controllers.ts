@@ -8,7 +8,7 @@ export const playerDetail = idle;
 export const playerPhotoList = idle;
 
 // The fixtures screen and its calendar.
-export { scheduleList } from "./scheduleTaps.ts";
+export { scheduleList } from "./bindings.ts";
 
 // The match screen: links, reload, club links, tabs, paging, photo expansion and the other-matches slider.
 export { matchDetail } from "./matchControllers.ts";

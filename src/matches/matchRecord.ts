@@ -1,6 +1,5 @@
 import type { TemplateResult } from "lit/html.js";
 import { isRecord } from "../frame/utils.ts";
-import type { NewsItem } from "../pages/news/tabContents/items.ts";
 import { newsRow } from "../pages/news/tabContents/rows.ts";
 import type { MatchRecord } from "./matchTexts.ts";
 
@@ -39,5 +38,5 @@ export function pagesOf(reply: MatchDetailRecord): Row[][] {
 
 /** Related news rows, marked when appended by paging; the first five of each batch load their icons at once. */
 export function relatedRows(items: Row[], extraClass = ""): TemplateResult[] {
-  return items.map((item, i) => newsRow(item as NewsItem, i, extraClass));
+  return items.map((item, i) => newsRow(item as Parameters<typeof newsRow>[0], i, extraClass));
 }

@@ -7,17 +7,16 @@ import { pickListTieup } from "../pages/news/tabContents/tieups.ts";
 import { startLazyImages } from "./lazyImages.ts";
 import { pagingMessage } from "../frame/pagingMessage.ts";
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/screenTexts.ts";
+import type { ConnectingFlag, ListFamily } from "./bindings.ts";
 
 /** The list families that page: each has its section class `tab-contents-<family>` and its own busy flag. */
-export type ListFamily = "news" | "movienews" | "photonews";
 
 const APP_CODE: Record<ListFamily, string> = { news: "011", movienews: "011", photonews: "012" };
 const APPENDED = "more-data";
 /** A tie-up follows every fifth row of a page. */
 const TIEUP_EVERY = 5;
 
-/** The click target of a list's "もっと見る": the inner element of the more block of the section's inner block. */
-export const moreTarget = (family: ListFamily): string => `.tab-contents-${family} > * > .more > *`;
+export { moreTarget, type ConnectingFlag, type ListFamily } from "./bindings.ts";
 
 /** The position from which the next page is asked; both members absent when the list has no row to start from. */
 export type ListCursor = { id: string; date: string } | Record<string, never>;
@@ -33,11 +32,6 @@ function listKey(h: Helpers, family: ListFamily, tabId: string): string {
   if (family === "news") return h.getNewsDataId(tabId);
   if (family === "movienews") return h.getMovieNewsDataId(tabId);
   return h.getPhotoNewsDataId(tabId);
-}
-
-/** A list family's busy flag in one page: one page request of the family at a time. */
-export interface ConnectingFlag {
-  connectingFlag: boolean;
 }
 
 /**

@@ -2,9 +2,9 @@ import { html, render, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { markBells } from "../../frame/hooks.ts";
 import type { CalendarCell, CalendarMonth } from "../../matches/calendar.ts";
-import type { ScheduleTaps } from "../../matches/scheduleTaps.ts";
+import type { ScheduleTaps } from "../../matches/bindings.ts";
 import type { Point } from "../../frame/touch.ts";
-import type { ScheduleScreen } from "./scheduleList.ts";
+import type { ScheduleScreen } from "./scheduleScreen.ts";
 
 /**
  * The fixtures screen's month calendar: a floating button opens a panel of twelve months shown one at a
@@ -80,9 +80,9 @@ export function dispCalendar(screen: ScheduleScreen, root: Element): void {
   const months = calendar.getCalendarData();
   if (months.length === 0) return;
   render(html`<div class="cal_strip">${months.map((month, i) => monthBlock(month, i, months.length))}</div>`, body);
-  const strip = stripOf(panel)!;
   const opened = panel.querySelector<HTMLElement>(".cal_month.default") ?? undefined;
-  showBlock(strip, opened, false);
+  // A closed panel is not laid out: the strip is placed when it opens.
+  if (panel.classList.contains("open")) showBlock(stripOf(panel)!, opened, false);
   const start = calendar.getStartDate() || "";
   const end = calendar.getEndDate() || "";
   const prev = panel.querySelector(".cal_paging > .prev");
@@ -164,7 +164,7 @@ function setScrolling(root: Element, on: boolean): void {
   area.style.overflowY = on ? "" : "hidden";
 }
 
-/** After closing: the strip back at the month it was built with, that month open and titled. */
+/** After closing: the month it was built with open and titled again, the strip's movement cleared. */
 function backToDefault(panel: HTMLElement): void {
   const strip = stripOf(panel);
   const blocks = blocksOf(panel);
@@ -173,7 +173,7 @@ function backToDefault(panel: HTMLElement): void {
   strip.style.transform = "";
   const home = blocks.find((block) => block.classList.contains("default")) ?? blocks[0];
   for (const block of blocks) block.classList.toggle("open", block === home);
-  showBlock(strip, home, false);
+  // Placed at the next opening: the closed panel is not laid out.
   setTitle(panel, home);
 }
 
@@ -201,6 +201,8 @@ export function calendarTaps(screen: () => ScheduleScreen | undefined, spinner: 
         el.classList.add("open");
         fade(el, true, () => {});
       }
+      const strip = stripOf(panel);
+      if (strip) showBlock(strip, blocksOf(panel).find((block) => block.classList.contains("open")), false);
     },
     closeCalendar(root) {
       const panel = panelOf(root);

@@ -17,9 +17,8 @@ import {
 } from "../../matches/matchLayout.ts";
 import { pagesOf, relatedRows, type MatchDetailRecord, type MatchState, type Row } from "../../matches/matchRecord.ts";
 import { provideMatchScreen } from "../../matches/matchParts.ts";
-import { isBlank, isOn, screenLink } from "../news/tabContents/items.ts";
+import { closeItem, isBlank, isOn, screenLink } from "../../frame/templateParts.ts";
 import { photoArticle } from "../news/tabContents/photoArticles.ts";
-import { closeItem } from "../news/menuItems.ts";
 
 type MatchScreen = Screen<MatchState, { id: string }>;
 

@@ -6,7 +6,7 @@ import { installHooks } from "../../frame/hooks.ts";
 import { mountScreen } from "../../frame/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 import type { Load, LoadData } from "../../data/load.ts";
-import { scheduleList as controller } from "../../matches/scheduleTaps.ts";
+import { scheduleList as controller } from "../../matches/bindings.ts";
 import { allGenresFile, matchCalendarReply, scheduleListReply } from "../../../sandbox/api/scheduleList.ts";
 import { addDay, getPagingDate } from "./scheduleList.ts";
 

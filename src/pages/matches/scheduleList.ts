@@ -2,7 +2,7 @@ import "./scheduleList.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { Configs } from "../../frame/configs.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineScreen } from "../../frame/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 import { asText as text, isRecord } from "../../frame/utils.ts";
 import { DateTime } from "../../data/dateTime.ts";
@@ -11,25 +11,14 @@ import {
   centreText, club, dayOfKey, getDate, getMatchDay, hasPhotos, isFollowable, kickOff, matchDayKey, overseaNames,
   setGoalFragment, stateParts, WEEKDAYS, type MatchRecord,
 } from "../../matches/matchTexts.ts";
-import { chooseSource, readQuery, type ScheduleOptions, type ScheduleQuery, type ScheduleSource } from "../../matches/scheduleSource.ts";
-import { provideScheduleTaps } from "../../matches/scheduleTaps.ts";
-import { screenLink } from "../news/tabContents/items.ts";
-import { closeItem } from "../news/menuItems.ts";
+import { chooseSource, readQuery, type ScheduleOptions } from "../../matches/scheduleSource.ts";
+import { provideScheduleTaps } from "../../matches/bindings.ts";
+import { closeItem, screenLink } from "../../frame/templateParts.ts";
+import type { ScheduleScreen, ScheduleState } from "./scheduleScreen.ts";
 import { calendarPanel, calendarTaps, dispCalendar, resetCalendar, stopCalendar } from "./calendarOverlay.ts";
 
 type Row = Record<string, unknown>;
 
-interface ScheduleState extends ScheduleQuery {
-  /** Where the list comes from; none for a route that names no readable tab or day. */
-  source: ScheduleSource | undefined;
-  dispPagenatorFlag: 0 | 1;
-  dispTabList: 0 | 1;
-  isComplete: boolean;
-  isFail: boolean;
-  data: Row;
-}
-
-export type ScheduleScreen = Screen<ScheduleState, ScheduleOptions>;
 
 const TITLE = "日程・結果";
 const SCROLL_MS = 400;
