@@ -55,28 +55,29 @@ test("every operation the app sends passes the stand-in's signature and session 
   const { page } = await world.phone();
   const answers = apiAnswers(page);
   await signInOnTop(world, page, "quorvid");
-  // Signing out ends the session, so it goes last.
+  // Signing out ends the session, so it goes last; the withdrawal, which ends one too, withdraws a second sign-in.
   const names = Object.keys(EndpointTable).sort((a, b) => Number(a === "logoutPost") - Number(b === "logoutPost"));
+  const spare = world.sandbox.signIn("quorvid").token;
   type Table = Record<string, { verb: string; query: readonly string[] }>;
   // The mail sign-in checks its pair.
   const signIn = { id: sampleMembers.mail.mail, password: sampleMembers.mail.password };
-  const codes = await page.evaluate(async ({ names, table, signIn }: { names: string[]; table: Table; signIn: Record<string, unknown> }) => {
+  const codes = await page.evaluate(async ({ names, table, signIn, spare }: { names: string[]; table: Table; signIn: Record<string, unknown>; spare: unknown }) => {
     const h = (window as unknown as AppScope).app();
     const outcomes: Record<string, unknown> = {};
     for (const name of names) {
       const own = Object.fromEntries(table[name].query.filter((q) => q !== "app_version" && q !== "param").map((q) => [q, q === "type" ? 2 : "1"]));
-      const auth = { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
+      const auth = { ...(name === "retirePost" ? spare as object : h.auth().getToken()), device_id: h.getAppInfo("uuid") };
       const api = h.api();
       // The tab edits check what they are asked to change.
       const param = { tabinsertPost: { tabadd: { type: 1, id: "university" } }, tabupdatePost: { tabdata: [] } }[name] ?? { q: "!'()* 日本" };
-      // The token operations check the token they are given.
+      // The token operations check the token they are given; the mail sign-in its pair.
       const token = { registrationTokenEditPost: { registration_token_add: "tok-1" }, registrationTokenForceDeletePost: { registration_token: "tok-1" } }[name];
       const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token;
       outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }
     return outcomes;
-  }, { names, table: EndpointTable, signIn });
+  }, { names, table: EndpointTable, signIn, spare });
   expect(codes).toEqual(Object.fromEntries(names.map((n) => [n, "000"])));
   expect(answers.filter((a) => a.status !== 200)).toEqual([]);
   expect(world.sandbox.state.requests.filter((r) => r.path.startsWith("/v5/")).length).toBeGreaterThanOrEqual(43);

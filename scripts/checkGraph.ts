@@ -27,9 +27,17 @@ const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/matches/matchControllers.ts": "the match screen's bindings (their work loads with the match screen)",
   "src/membership/login.ts": "the page member login",
   "src/membership/forms.ts": "the page members of the account forms",
+  "src/membership/retire.ts": "the page member retire",
   "src/membership/warning.ts": "the local member warning",
   "src/membership/formStep.ts": "the base of the form objects that the page members login and the account forms are",
   "src/push/bellTap.ts": "the bells' touch end, a hook of both pages",
+  // Until their work loads with their screens, as the other controllers' does:
+  "src/matches/chartStrip.ts": "the standings screen's chart strip",
+  "src/matches/shareTabs.ts": "the standings screen's share fields",
+  "src/matches/clubTaps.ts": "the club guide's accordions and select",
+  "src/matches/playerNewsRows.ts": "the profile's news rows",
+  "src/matches/playerTaps.ts": "the profile's taps",
+  "src/matches/photoPager.ts": "the player photo list's pager",
 };
 
 const manifest = readManifest();

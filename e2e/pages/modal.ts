@@ -121,6 +121,16 @@ export class ModalStack {
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
+  /** A finger laid down and held there until `lift`. */
+  async press(x: number, y: number): Promise<void> {
+    const id = ++this.lastFinger;
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id }] });
+  }
+
+  async lift(): Promise<void> {
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
   /** A finger laid down at the first point, moved through the others and lifted. */
   async drag(...points: Point[]): Promise<void> {
     const [first, ...rest] = points;

@@ -2,6 +2,7 @@ import type { SandboxState } from "../state.ts";
 import { sampleMembers, type SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
+import { club, clubStandings, competition, competitionList, player } from "./football.ts";
 import { mainDataReply } from "./mainData.ts";
 import { matchData } from "./matchData.ts";
 import { pushTokens } from "./pushTokens.ts";
@@ -51,24 +52,34 @@ function mailSignIn({ fields, sessions }: Call): Record<string, unknown> {
   };
 }
 
+/** The account's facts, and its favourite leagues and clubs from the league and club tabs of this sign-in. */
+function accountData({ fields, member, sessions }: Call): Record<string, unknown> {
+  const tabs = sessions.tabsOf(fields.auth) ?? member!.usertablist;
+  const named = (kind: number) => tabs.filter((tab) => Number(tab.type) === kind).map((tab) => ({ name: tab.fullname }));
+  return {
+    account_data: { nickname: member!.nickname, birthday: member!.birthday, mail: member!.mail ?? "" },
+    favorite: { "2": named(2), "4": named(4) },
+  };
+}
+
 /** The back end's operations by name, at the paths the real back end serves them. */
 export const operations: Readonly<Record<string, Operation>> = {
-  clubGet: get("/club", ["id"]),
-  competitionGet: get("/competition", ["id"]),
-  competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"] },
+  clubGet: get("/club", ["id"], club),
+  competitionGet: get("/competition", ["id"], competition),
+  competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"], answer: competitionList },
   datadispGet: get("/datadisp", ["disp", "id"], datadisp),
-  mainDataGet: get("/main-data", ["pre"], ({ param }) => mainDataReply(param)),
+  mainDataGet: get("/main-data", ["pre"], ({ param }) => ({ ...mainDataReply(param), ...clubStandings(param) })),
   matchCalendarGet: get("/match-calendar", ["type", "id"], ({ fields, param }) => matchCalendarReply(fields, param)),
   matchDataGet: get("/match-data", ["id"], matchData),
   newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
   photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetail),
-  playerGet: get("/player", ["id"]),
+  playerGet: get("/player", ["id"], player),
   rankingGet: get("/ranking", [], ({ param }) => rankingReply(param)),
   scheduleListGet: get("/schedule-list", ["type", "id"], ({ fields, param }) => scheduleListReply(fields, param)),
   tabgrouplistGet: get("/tabgrouplist", [], ({ param }) => tabgrouplistReply(param)),
   tablistGet: get("/tablist", [], () => tablistReply()),
 
-  accountDataPost: members("/account-data"),
+  accountDataPost: members("/account-data", accountData),
   accountEditPost: members("/account-edit"),
   authcheckPost: members("/authcheck"),
   clapPost: members("/clap", clap),
@@ -91,7 +102,12 @@ export const operations: Readonly<Record<string, Operation>> = {
   registCheckPost: post("/regist-check"),
   registrationTokenEditPost: members("/registration-token-edit", (call) => pushTokens.edit(call)),
   registrationTokenForceDeletePost: post("/registration-token-force-delete", (call) => pushTokens.forceDelete(call)),
-  retirePost: members("/retire"),
+  // The withdrawn member's session ends and no device notifies it any more.
+  retirePost: members("/retire", ({ fields, member, sessions, state }) => {
+    sessions.revoke(fields.auth);
+    for (const [token, id] of state.pushTokens) if (id === member!.id) state.pushTokens.delete(token);
+    return {};
+  }),
   sendErrorLogPost: post("/send-error-log", ({ fields, state }) => {
     state.errorLogs.push(structuredClone((fields.param ?? {}) as Record<string, unknown>));
     return {};
@@ -107,5 +123,5 @@ export const operations: Readonly<Record<string, Operation>> = {
     account_data: { nickname: member!.nickname, birthday: member!.birthday },
   })),
   withdrawPost: members("/withdraw"),
-  withdrawCheckPost: members("/withdraw-check"),
+  withdrawCheckPost: members("/withdraw-check", () => ({ withdraw_chk: 0 })),
 };

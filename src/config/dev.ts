@@ -21,6 +21,7 @@ export const env: Env = {
   sendToAsk: "app-support@brivanta.example",
   beaconImg: `${services}/b.gif`,
   idKivraneTop: `${here.origin}/quorvid/`,
+  retireHelpUrl: `${here.origin}/quorvid/help/withdrawal/`,
 };
 
 export const keyStr = __KEY_STR__;

@@ -14,6 +14,7 @@ export const env: Env = {
   sendToAsk: "app-support@brivanta.example",
   beaconImg: "https://beacon.brivanta.example/b.gif",
   idKivraneTop: "https://id.quorvid.example/",
+  retireHelpUrl: "https://id.quorvid.example/help/withdrawal/",
 };
 
 export const keyStr = __KEY_STR__;

@@ -92,6 +92,18 @@ describe("ids and names of the page's own elements", () => {
       own.remove();
     }
   });
+
+  it("keeps an id that earlier content on the page carries: a second answer's contact link still works", () => {
+    const first = document.createElement("div");
+    document.body.append(first);
+    try {
+      setMarkup(first, `<a id="btn-contact-appli" href="#">お問い合わせ</a>`);
+      const second = clean(`<a id="btn-contact-appli" href="#">お問い合わせ</a>`);
+      expect(second.querySelector("a")?.id).toBe("btn-contact-appli");
+    } finally {
+      first.remove();
+    }
+  });
 });
 
 describe("video player frames", () => {

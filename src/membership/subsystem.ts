@@ -1,7 +1,8 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { membersRoute, route } from "../frame/routes.ts";
+import { membersRoute, route, type RouteEntry } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
-import { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, Retire, SocialLogin } from "./forms.ts";
+import { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, SocialLogin } from "./forms.ts";
+import { Retire } from "./retire.ts";
 import { Login } from "./login.ts";
 import { Warning } from "./warning.ts";
 
@@ -20,7 +21,8 @@ const pageMembers = {
 } satisfies MemberImplementations;
 
 const loggedOut = (pattern: string, ...segments: string[]) => route(pattern, segments, "loggedOut");
-const open = (pattern: string) => route(pattern, [], "open");
+const open = (pattern: string, load: RouteEntry["load"]) => route(pattern, [], "open", { load });
+const faqScreen = () => import("../pages/membership/faq.ts");
 
 export const membership = {
   members: {
@@ -31,11 +33,11 @@ export const membership = {
   pageMembers,
   controllers,
   screenRoutes: [
-    route("faq", [], "open", { fixed: { item: "" } }),
-    route("faq/*", ["item"], "open"),
-    open("agreement"),
-    open("privacypolicy"),
-    open("contact"),
+    route("faq", [], "open", { fixed: { item: "" }, load: faqScreen }),
+    route("faq/*", ["item"], "open", { load: faqScreen }),
+    open("agreement", () => import("../pages/membership/agreement.ts")),
+    open("privacypolicy", () => import("../pages/membership/privacypolicy.ts")),
+    open("contact", () => import("../pages/membership/contact.ts")),
     route("logout", [], "members", { load: () => import("../pages/membership/logout.ts") }),
     loggedOut("regist-mail-input"),
     loggedOut("regist-mail-authcode"),
@@ -43,13 +45,13 @@ export const membership = {
     loggedOut("regist-setting-input/*", "code"),
     loggedOut("regist-setting-confirm"),
     membersRoute("regist-setting-complete"),
-    membersRoute("retire"),
-    loggedOut("retire-complete"),
+    route("retire", [], "members", { load: () => import("../pages/membership/retire.ts") }),
+    route("retire-complete", [], "loggedOut", { load: () => import("../pages/membership/retireComplete.ts") }),
     loggedOut("forget-input"),
     loggedOut("forget-authcode"),
     loggedOut("forget-password-input"),
     loggedOut("forget-complete"),
-    membersRoute("account"),
+    route("account", [], "members", { load: () => import("../pages/membership/account.ts") }),
     membersRoute("account-mail-input"),
     membersRoute("account-mail-authcode"),
     membersRoute("account-mail-complete"),

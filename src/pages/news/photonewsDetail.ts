@@ -4,9 +4,8 @@ import { markup } from "../../frame/markup.ts";
 import { defineDataScreen, loadMessage, type LoadStates } from "../../frame/dataScreen.ts";
 import type { Screen } from "../../frame/screens.ts";
 import { isRecord, safeAddress } from "../../frame/utils.ts";
-import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
-import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import "../../news/photoParts.ts";
+import { photoScreenRendered } from "../../news/photoScreens.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
 import "./photonewsDetail.css";
@@ -117,15 +116,6 @@ function body(state: PhotonewsState) {
   return loaded(state, photos);
 }
 
-/** What every render leaves behind: the swipe-to-close veto, the gallery, the platform's items. */
-function rendered(screen: PhotonewsScreen): void {
-  const h = app();
-  h.modalTouch().setIsExecuteEventFunction(() => !isGalleryOpen());
-  photoGallery(screen.host.querySelectorAll(".photo-list a.swipe"));
-  galleryRoot()?.classList.add("photonews-detail");
-  if (h.getAppInfo("platform") === "Android") screen.host.querySelector(".image-download")?.classList.add("hide");
-}
-
 /** The photo-news screen: one story, one photo at a time, the story's text over the photos. */
 export const photonewsDetail = defineDataScreen<PhotonewsState, { id: string; photoNo: string }>({
   name: "photonews-detail",
@@ -139,5 +129,5 @@ export const photonewsDetail = defineDataScreen<PhotonewsState, { id: string; ph
   },
   loaded: success,
   answered: appView,
-  rendered,
+  rendered: (screen) => photoScreenRendered(screen.host, "photonews-detail"),
 });

@@ -3,7 +3,7 @@ import { defineDataScreen } from "../../frame/dataScreen.ts";
 import type { Screen } from "../../frame/screens.ts";
 import { asText, isRecord } from "../../frame/utils.ts";
 import type { LoadData } from "../../data/load.ts";
-import { ownStackElement, setStackData } from "../../top/stackData.ts";
+import { ownStackElement, setStackData } from "../../frame/stackData.ts";
 import { screenLink } from "../../frame/templateParts.ts";
 import { addList, catalogueHeader, markAdded, orNothing, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
 

@@ -3,7 +3,7 @@ import { defineDataScreen, loadMessage } from "../../frame/dataScreen.ts";
 import type { Screen } from "../../frame/screens.ts";
 import { asText, isRecord } from "../../frame/utils.ts";
 import type { LoadData } from "../../data/load.ts";
-import { getStackData, ownStackElement, previousStackElement } from "../../top/stackData.ts";
+import { getStackData, ownStackElement, previousStackElement } from "../../frame/stackData.ts";
 import { addList, catalogueHeader, markAdded, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
 
 interface GroupOptions extends Record<string, unknown> {
