@@ -72,7 +72,10 @@ test("every operation the app sends passes the stand-in's signature and session 
       const param = { tabinsertPost: { tabadd: { type: 1, id: "university" } }, tabupdatePost: { tabdata: [] } }[name] ?? { q: "!'()* 日本" };
       // The token operations check the token they are given; the mail sign-in its pair.
       const token = { registrationTokenEditPost: { registration_token_add: "tok-1" }, registrationTokenForceDeletePost: { registration_token: "tok-1" } }[name];
-      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token;
+      // So do the registration's operations.
+      const entries = { regist_code: "QV-1", nickname: "新会員" };
+      const regist = { registCheckPost: entries, registPost: entries, preRegistPost: { type: 0, id: "new@brivanta.example" }, preRegistAuthPost: { regist_code: "QV-1", auth_code: "1234" } }[name];
+      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist;
       outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }

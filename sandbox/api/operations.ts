@@ -8,6 +8,7 @@ import { matchData } from "./matchData.ts";
 import { pushTokens } from "./pushTokens.ts";
 import { rankingReply } from "./ranking.ts";
 import { matchCalendarReply, scheduleListReply } from "./scheduleList.ts";
+import { registrations } from "./registrations.ts";
 import { tabEdits } from "./tabEdits.ts";
 import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
 
@@ -94,12 +95,12 @@ export const operations: Readonly<Record<string, Operation>> = {
   passwordChangePost: post("/password-change"),
   passwordChangeAuthPost: post("/password-change-auth"),
   passwordChangeCompletePost: post("/password-change-complete"),
-  preRegistPost: post("/pre-regist"),
-  preRegistAuthPost: post("/pre-regist-auth"),
+  preRegistPost: post("/pre-regist", registrations.preRegist),
+  preRegistAuthPost: post("/pre-regist-auth", registrations.preRegistAuth),
   pushTargetMatchEditPost: members("/push-target-match-edit"),
   pushTargetMatchListPost: members("/push-target-match-list"),
-  registPost: post("/regist"),
-  registCheckPost: post("/regist-check"),
+  registPost: post("/regist", registrations.regist),
+  registCheckPost: post("/regist-check", registrations.check),
   registrationTokenEditPost: members("/registration-token-edit", (call) => pushTokens.edit(call)),
   registrationTokenForceDeletePost: post("/registration-token-force-delete", (call) => pushTokens.forceDelete(call)),
   // The withdrawn member's session ends and no device notifies it any more.

@@ -38,7 +38,7 @@ export const accountBirthday = idle;
 export const accountMail = idle;
 export const accountPassword = idle;
 export const forget = idle;
-export const regist = idle;
+export { regist } from "./registTaps.ts";
 
 /** Shows one of the withdrawal screen's two panels and hides the other. */
 function showPanel(button: Element, shown: "start" | "confirm"): void {

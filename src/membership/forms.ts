@@ -1,7 +1,6 @@
 import { FormObject } from "./formStep.ts";
 
 /** The form objects of the membership screens. not built yet: they hold no flow state. */
-export class Regist extends FormObject {}
 export class Forget extends FormObject {}
 export class AccountMail extends FormObject {}
 export class AccountPassword extends FormObject {}
