@@ -51,3 +51,11 @@ export async function readyToStart(world: World, starter: Starter): Promise<Page
   await cdp.send("Network.clearBrowserCache");
   return page;
 }
+
+/** A cold start of the starter's phone: the milliseconds until its first screen was mounted. */
+export async function firstScreen(world: World, starter: Starter): Promise<number> {
+  const page = await readyToStart(world, starter);
+  const at = await openMainPage(page, world, FIRST_SCREEN[starter]);
+  await page.context().close();
+  return at;
+}

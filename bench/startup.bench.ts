@@ -1,16 +1,8 @@
-import type { World } from "../e2e/harness.ts";
-import { FIRST_SCREEN, openMainPage, readyToStart, type Starter } from "./firstScreen.ts";
+import { firstScreen } from "./firstScreen.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { blankLoad, CPU_SLOWDOWN } from "./phone.ts";
 
 const RUNS = 11;
-
-async function firstScreen(world: World, starter: Starter): Promise<number> {
-  const page = await readyToStart(world, starter);
-  const at = await openMainPage(page, world, FIRST_SCREEN[starter]);
-  await page.context().close();
-  return at;
-}
 
 /** Time from navigation to the first screen mounted, beside a blank page from the same server. */
 const bench: Bench = async (ctx) => {

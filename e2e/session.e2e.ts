@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { EndpointTable } from "../src/data/endpoints.ts";
 import { startWorld, type World } from "./harness.ts";
 import { reloadedAt, signInOnTop, type AppScope } from "./app.ts";
+import { sampleMembers } from "../sandbox/data/members.ts";
 
 let world: World;
 beforeAll(async () => { world = await startWorld(); });
@@ -59,7 +60,9 @@ test("every operation the app sends passes the stand-in's signature and session 
   // Signing out ends the session, so it goes last.
   const names = Object.keys(EndpointTable).sort((a, b) => Number(a === "logoutPost") - Number(b === "logoutPost"));
   type Table = Record<string, { verb: string; query: readonly string[] }>;
-  const codes = await page.evaluate(async ({ names, table }: { names: string[]; table: Table }) => {
+  // The mail sign-in checks its pair.
+  const signIn = { id: sampleMembers.mail.mail, password: sampleMembers.mail.password };
+  const codes = await page.evaluate(async ({ names, table, signIn }: { names: string[]; table: Table; signIn: Record<string, unknown> }) => {
     const h = (window as unknown as AppScope).app();
     const outcomes: Record<string, unknown> = {};
     for (const name of names) {
@@ -70,11 +73,12 @@ test("every operation the app sends passes the stand-in's signature and session 
       const param = { tabinsertPost: { tabadd: { type: 1, id: "university" } }, tabupdatePost: { tabdata: [] } }[name] ?? { q: "!'()* 日本" };
       // The token operations check the token they are given.
       const token = { registrationTokenEditPost: { registration_token_add: "tok-1" }, registrationTokenForceDeletePost: { registration_token: "tok-1" } }[name];
-      outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...token } : { ...own, param })
+      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token;
+      outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }
     return outcomes;
-  }, { names, table: EndpointTable });
+  }, { names, table: EndpointTable, signIn });
   expect(codes).toEqual(Object.fromEntries(names.map((n) => [n, "000"])));
   expect(answers.filter((a) => a.status !== 200)).toEqual([]);
   expect(world.sandbox.state.requests.filter((r) => r.path.startsWith("/v5/")).length).toBeGreaterThanOrEqual(43);

@@ -38,7 +38,7 @@ test("a new user sees the start-up cover, then the login screen", async () => {
   await page.goto(`${world.sandbox.appOrigin}/`);
   const login = new LoginScreen(page);
   await login.waitShown();
-  expect(await login.title()).toBe("ログイン");
+  expect(await login.view()).toBe("id-service");
   expect(page.url()).toMatch(/#login$/);
   expect((await coverState(page)).coverAtLoad).toBe(true);
   await expect.poll(() => page.locator("#initializing").isVisible()).toBe(false);

@@ -8,6 +8,7 @@ import type { SigningKeys } from "./api/verifier.ts";
 import type { MemberKind } from "./data/members.ts";
 import type { SessionRecord } from "../src/data/auth.ts";
 import { siteHandler } from "./site/index.ts";
+import { idServiceHandler } from "./site/idService.ts";
 import { staticHandler } from "./static/index.ts";
 import { beaconHandler } from "./beacon.ts";
 import { cors, send, type Handler } from "./http.ts";
@@ -53,7 +54,7 @@ export class Sandbox {
   }
 
   private appHandlers(): Handler[] {
-    return [controlPage(() => this.servicesOrigin), appFiles(this.options.dist ?? "dist"), siteHandler()];
+    return [controlPage(() => this.servicesOrigin), appFiles(this.options.dist ?? "dist"), siteHandler(), idServiceHandler(this.api.sessions)];
   }
 
   private serviceHandlers(): Handler[] {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { AwsV4Signer } from "aws4fetch";
 import { describe, expect, test } from "vitest";
+import { sampleMembers } from "../data/members.ts";
 import { testKeys as keys, testSigner as signer, useSandbox } from "../testSandbox.ts";
 
 const sandbox = useSandbox();
@@ -77,6 +78,15 @@ describe("the answers subsystems 1 and 2 rely on", () => {
     expect((await post("/authcheck", { ...V, auth: { ...body.auth, device_id: "d" } })).body).toEqual({ result: "000" });
   });
 
+  test("loginPost signs the mail member in with its password; a wrong pair is 301, an empty field 100", async () => {
+    const { mail, password } = sampleMembers.mail;
+    const { body } = await post("/login", { ...V, id: mail, password, device_id: "d" });
+    expect(body).toMatchObject({ result: "000", account_data: { nickname: "青空ストライカー", birthday: "1994-05-12" }, login: { type: "0" }, usertablist: [{ id: "j1" }, {}, {}, {}, {}] });
+    expect((await post("/authcheck", { ...V, auth: { ...body.auth, device_id: "d" } })).body).toEqual({ result: "000" });
+    expect((await post("/login", { ...V, id: mail, password: "wrong", device_id: "d" })).body).toEqual({ result: "301" });
+    expect((await post("/login", { ...V, id: "", password: "", device_id: "d" })).body).toMatchObject({ result: "100", message: [{ key: "id" }, { key: "password" }] });
+  });
+
   test("the ID-service member keeps tab kinds as text and has no birthday", () => {
     const record = sandbox().signIn("quorvid");
     expect(record).toMatchObject({ loginType: "9", birthday: "0000-00-00", usertablist: [{ type: "3", id: "acl" }, { type: "4" }, { type: "7" }] });
@@ -98,22 +108,22 @@ describe("scenario switches", () => {
     [{ status: 500 }, 500, { result: "000" }],
     [{ status: 502, body: "Bad Gateway" }, 502, "Bad Gateway"],
   ])("%j answers HTTP %i with %j", async (scenario, status, body) => {
-    sandbox().state.scenarios.set("loginPost", scenario);
-    expect(await post("/login", V)).toEqual({ status, body });
+    sandbox().state.scenarios.set("sendErrorLogPost", scenario);
+    expect(await post("/send-error-log", V)).toEqual({ status, body });
   });
 
   test("a one-shot switch holds for one answer; a delay and the latency add up", async () => {
-    sandbox().state.scenarios.set("loginPost", { result: "301", once: true, delayMs: 150 });
+    sandbox().state.scenarios.set("sendErrorLogPost", { result: "301", once: true, delayMs: 150 });
     sandbox().state.scenarios.latencyMs = 100;
     const started = Date.now();
-    expect((await post("/login", V)).body).toEqual({ result: "301" });
+    expect((await post("/send-error-log", V)).body).toEqual({ result: "301" });
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-    expect((await post("/login", V)).body).toEqual({ result: "000" });
+    expect((await post("/send-error-log", V)).body).toEqual({ result: "000" });
   });
 
   test("a hang never answers", async () => {
-    sandbox().state.scenarios.set("loginPost", { hang: true });
-    const outcome = await Promise.race([post("/login", V).then(() => "answered", () => "failed"), new Promise((r) => setTimeout(() => r("silent"), 300))]);
+    sandbox().state.scenarios.set("sendErrorLogPost", { hang: true });
+    const outcome = await Promise.race([post("/send-error-log", V).then(() => "answered", () => "failed"), new Promise((r) => setTimeout(() => r("silent"), 300))]);
     expect(outcome).toBe("silent");
   });
 });

@@ -1,5 +1,5 @@
 import type { SandboxState } from "../state.ts";
-import type { SampleMember } from "../data/members.ts";
+import { sampleMembers, type SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { mainDataReply } from "./mainData.ts";
@@ -35,6 +35,20 @@ const get = (path: string, query: readonly string[], answer?: Operation["answer"
 const post = (path: string, answer?: Operation["answer"]): Operation => ({ method: "POST", path, answer });
 const members = (path: string, answer?: Operation["answer"]): Operation => ({ method: "POST", path, members: true, answer });
 
+/** The mail sign-in: the sample member's own pair signs in; empty fields are a "100", a wrong pair a "301". */
+function mailSignIn({ fields, sessions }: Call): Record<string, unknown> {
+  const empty = (["id", "password"] as const).filter((key) => typeof fields[key] !== "string" || fields[key] === "");
+  if (empty.length > 0) return { result: "100", message: empty.map((key) => ({ key, message: `${key}を入力してください。` })) };
+  const member = Object.values(sampleMembers).find((m) => m.mail !== undefined && m.mail === fields.id && m.password === fields.password);
+  if (!member) return { result: "301" };
+  return {
+    auth: sessions.issue(member),
+    usertablist: structuredClone(member.usertablist),
+    account_data: { nickname: member.nickname, birthday: member.birthday },
+    login: { type: member.loginType },
+  };
+}
+
 /** The back end's operations by name, at the paths the real back end serves them. */
 export const operations: Readonly<Record<string, Operation>> = {
   clubGet: get("/club", ["id"]),
@@ -57,7 +71,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   authcheckPost: members("/authcheck"),
   clapPost: members("/clap", clap),
   clapplayerPost: members("/clapplayer", clapPlayers),
-  loginPost: post("/login"),
+  loginPost: post("/login", mailSignIn),
   logoutPost: members("/logout", ({ fields, sessions }) => {
     sessions.revoke(fields.auth);
     return {};

@@ -9,6 +9,8 @@ export interface SampleMember {
   /** YYYY-MM-DD; "0000-00-00" when the member gave none. */
   birthday: string;
   mail?: string;
+  /** The mail sign-in's password, for a mail-address account. */
+  password?: string;
   usertablist: TabEntry[];
 }
 
@@ -21,6 +23,7 @@ export const sampleMembers: Readonly<Record<MemberKind, SampleMember>> = {
     nickname: "青空ストライカー",
     birthday: "1994-05-12",
     mail: "aozora.striker@brivanta.example",
+    password: "striker2026",
     usertablist: [
       { type: 2, id: "j1", tabname: "J1", fullname: "J1リーグ" },
       { type: 4, id: "12", tabname: "鹿島", fullname: "鹿島アントラーズ" },

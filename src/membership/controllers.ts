@@ -1,4 +1,35 @@
 import type { Controller } from "../frame/app.ts";
+import type { Helpers } from "../frame/facade.ts";
+import { bindTap } from "../frame/tapRule.ts";
+
+/** A tap on the element of that id; nothing else follows it. */
+function onTap(h: Helpers, id: string, run: (button: Element) => void): void {
+  bindTap(h.$app(), `#${id}`, (_event, button) => {
+    run(button);
+    return false;
+  });
+}
+
+const idSignIn = (h: Helpers, button: Element, options?: Record<string, string>) =>
+  h.socialLogin().login("gigya", button.ownerDocument.defaultView ?? window, options);
+
+/** The login screen's buttons and the guests' pane's registration. */
+export const login: Controller = function () {
+  onTap(this, "btn-login-mail", (button) => {
+    const form = button.closest("form");
+    if (form) void this.login().login(form);
+  });
+  onTap(this, "btn-login-gigya-regist", (button) => idSignIn(this, button, { regist: "1" }));
+  onTap(this, "btn-login-gigya", (button) => idSignIn(this, button));
+  onTap(this, "btn-login-guest", () => {
+    if (this.getAppInfo("platform") !== "Android") this.guestLogin().login();
+  });
+};
+
+/** The sign-out buttons: the logout screen's and the guests' pane's way back to the login screen. */
+export const logout: Controller = function () {
+  onTap(this, "btn-logout", () => this.login().logout());
+};
 
 // not built yet: these screens' controllers bind nothing.
 const idle: Controller = function () {};
@@ -7,7 +38,5 @@ export const accountMail = idle;
 export const accountPassword = idle;
 export const contact = idle;
 export const forget = idle;
-export const login = idle;
-export const logout = idle;
 export const regist = idle;
 export const retire = idle;

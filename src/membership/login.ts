@@ -1,7 +1,13 @@
 import { app } from "../frame/app.ts";
+import { FormObject } from "./formStep.ts";
 
 /** The page's sign-in object. */
-export class Login {
+export class Login extends FormObject {
+  /** The mail sign-in of the form that holds the fields `mail` and `password`. */
+  login(form: HTMLFormElement): Promise<void> {
+    return this.step(form, () => import("./mailSignIn.ts").then((module) => module.mailSignIn));
+  }
+
   /**
    * Signs the member out (telling the back end, whatever its answer), then reloads the main page at the
    * login screen. Never fails towards its caller.
@@ -10,25 +16,31 @@ export class Login {
     app().loading().show();
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    void signOutAndReload().catch(() => {});
+    void this.signOut().catch(() => {});
   }
-}
 
-async function signOutAndReload(): Promise<void> {
-  const h = app();
-  const auth = h.auth();
-  if (auth.isLogin()) {
-    try {
-      await h.api().get("logoutPost", { auth: { ...auth.getToken(), device_id: h.getAppInfo("uuid") } });
-    } catch {
-      // Whatever the back end answers, the member is signed out here.
-    }
-    await auth.clearAuth();
-    // Push may be unavailable or hold no token: either outcome ends the step.
-    await Promise.resolve().then(() => h.push().deleteRegisteredToken()).catch(() => {});
+  /** The last part of a sign-out: the cached account data removed, the main page reloaded at login. */
+  async appliReload(): Promise<void> {
+    const h = app();
+    await h.delay(200);
+    await h.file().remove("account_data").catch(() => {});
+    h.loading().hide();
+    h.appliReload("login");
   }
-  await h.delay(200);
-  await h.file().remove("account_data").catch(() => {});
-  h.loading().hide();
-  h.appliReload("login");
+
+  private async signOut(): Promise<void> {
+    const h = app();
+    const auth = h.auth();
+    if (auth.isLogin()) {
+      try {
+        await h.api().get("logoutPost", { auth: { ...auth.getToken(), device_id: h.getAppInfo("uuid") } });
+      } catch {
+        // Whatever the back end answers, the member is signed out here.
+      }
+      await auth.clearAuth();
+      // Push may be unavailable or hold no token: either outcome ends the step.
+      await Promise.resolve().then(() => h.push().deleteRegisteredToken()).catch(() => {});
+    }
+    await this.appliReload();
+  }
 }

@@ -36,7 +36,7 @@ export const membership = {
     open("agreement"),
     open("privacypolicy"),
     open("contact"),
-    membersRoute("logout"),
+    route("logout", [], "members", { load: () => import("../pages/membership/logout.ts") }),
     loggedOut("regist-mail-input"),
     loggedOut("regist-mail-authcode"),
     loggedOut("regist-setting-input"),

@@ -3,6 +3,7 @@ import { env, menuSites } from "@env";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
 import { screenLink } from "../news/tabContents/items.ts";
+import { privacyPolicyUrl } from "./privacyPolicy.ts";
 
 /** The local moment from which the first banner leads to the store. */
 const STORE_FROM = () => new Date(2020, 3, 1, 10, 0, 0);
@@ -18,8 +19,6 @@ function firstBanner(now = new Date()): EtcState {
     ? { bannerWord: "spike", bannerImage: `${menuSites.productionImageHost}/data/image/appli/bnr_etc_spike_710x390.jpg` }
     : { bannerWord: "store", bannerImage: `${env.s3ImageEndpoint}/data/image/appli/bnr_etc_Brivanta_fc_logo_710x390.jpg` };
 }
-
-export const privacyPolicyUrl = () => `${menuSites.makerWebSite}/privacy/index.html`;
 
 /** The settings list: in-app screens by route, web pages by address; the last two in the warning colour. */
 const entries = (): [string, string, boolean?][] => [
