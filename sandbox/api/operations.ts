@@ -36,10 +36,11 @@ const post = (path: string, answer?: Operation["answer"]): Operation => ({ metho
 const members = (path: string, answer?: Operation["answer"]): Operation => ({ method: "POST", path, members: true, answer });
 
 /** The mail sign-in: the sample member's own pair signs in; empty fields are a "100", a wrong pair a "301". */
-function mailSignIn({ fields, sessions }: Call): Record<string, unknown> {
+function mailSignIn({ fields, sessions, state }: Call): Record<string, unknown> {
   const empty = (["id", "password"] as const).filter((key) => typeof fields[key] !== "string" || fields[key] === "");
   if (empty.length > 0) return { result: "100", message: empty.map((key) => ({ key, message: `${key}を入力してください。` })) };
-  const member = Object.values(sampleMembers).find((m) => m.mail !== undefined && m.mail === fields.id && m.password === fields.password);
+  const { accounts } = state;
+  const member = Object.values(sampleMembers).find((m) => accounts.mailOf(m) === fields.id && accounts.passwordOf(m) === fields.password);
   if (!member) return { result: "301" };
   return {
     auth: sessions.issue(member),
@@ -67,7 +68,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   tablistGet: get("/tablist", [], () => tablistReply()),
 
   accountDataPost: members("/account-data"),
-  accountEditPost: members("/account-edit"),
+  accountEditPost: members("/account-edit", (call) => call.state.accounts.accountEdit(call)),
   authcheckPost: members("/authcheck"),
   clapPost: members("/clap", clap),
   clapplayerPost: members("/clapplayer", clapPlayers),
@@ -76,11 +77,11 @@ export const operations: Readonly<Record<string, Operation>> = {
     sessions.revoke(fields.auth);
     return {};
   }),
-  mailChangePost: members("/mail-change"),
-  mailChangeFinishPost: members("/mail-change-finish"),
-  passwordChangePost: post("/password-change"),
-  passwordChangeAuthPost: post("/password-change-auth"),
-  passwordChangeCompletePost: post("/password-change-complete"),
+  mailChangePost: members("/mail-change", (call) => call.state.accounts.mailChange(call)),
+  mailChangeFinishPost: members("/mail-change-finish", (call) => call.state.accounts.mailChangeFinish(call)),
+  passwordChangePost: post("/password-change", (call) => call.state.accounts.passwordChange(call)),
+  passwordChangeAuthPost: post("/password-change-auth", (call) => call.state.accounts.passwordChangeAuth(call)),
+  passwordChangeCompletePost: post("/password-change-complete", (call) => call.state.accounts.passwordChangeComplete(call)),
   preRegistPost: post("/pre-regist"),
   preRegistAuthPost: post("/pre-regist-auth"),
   pushTargetMatchEditPost: members("/push-target-match-edit"),
@@ -99,10 +100,10 @@ export const operations: Readonly<Record<string, Operation>> = {
   tabupdatePost: members("/tabupdate", (call) => tabEdits.update(call)),
   userGradingDataPost: members("/user-grading-data"),
   // The member's tabs in this sign-in and account facts, with a renewed token.
-  usertablistPost: members("/usertablist", ({ fields, member, sessions }) => ({
+  usertablistPost: members("/usertablist", ({ fields, member, sessions, state }) => ({
     auth: sessions.issue(member!, sessions.tabsOf(fields.auth)),
     usertablist: structuredClone(sessions.tabsOf(fields.auth)),
-    account_data: { nickname: member!.nickname, birthday: member!.birthday },
+    account_data: { nickname: member!.nickname, birthday: state.accounts.birthdayOf(member!) },
   })),
   withdrawPost: members("/withdraw"),
   withdrawCheckPost: members("/withdraw-check"),

@@ -19,6 +19,7 @@ export const env: Env = {
   webApiUrl: `${here.origin}/app/api`,
   sendToSales: "ad-sales@brivanta.example",
   sendToAsk: "app-support@brivanta.example",
+  mailSenderDomain: "mail.brivanta.example",
   beaconImg: `${services}/b.gif`,
   idKivraneTop: `${here.origin}/quorvid/`,
 };

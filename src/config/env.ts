@@ -13,6 +13,8 @@ export interface Env {
   webApiUrl: string;
   sendToSales: string;
   sendToAsk: string;
+  /** The domain the service's mail comes from, which a reader must let through. */
+  mailSenderDomain: string;
   beaconImg: string;
   idKivraneTop: string;
 }

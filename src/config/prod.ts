@@ -12,6 +12,7 @@ export const env: Env = {
   webApiUrl: "https://www.brivanta.example/app/api",
   sendToSales: "ad-sales@brivanta.example",
   sendToAsk: "app-support@brivanta.example",
+  mailSenderDomain: "mail.brivanta.example",
   beaconImg: "https://beacon.brivanta.example/b.gif",
   idKivraneTop: "https://id.quorvid.example/",
 };

@@ -33,10 +33,8 @@ export const logout: Controller = function () {
 
 // not built yet: these screens' controllers bind nothing.
 const idle: Controller = function () {};
-export const accountBirthday = idle;
-export const accountMail = idle;
-export const accountPassword = idle;
 export const contact = idle;
-export const forget = idle;
 export const regist = idle;
 export const retire = idle;
+
+export { accountBirthday, accountMail, accountPassword, forget } from "./accountTaps.ts";

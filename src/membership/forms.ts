@@ -3,10 +3,6 @@ import { FormObject } from "./formStep.ts";
 /** The form objects of the membership screens. not built yet: they hold no flow state. */
 export class Regist extends FormObject {}
 export class Retire {}
-export class Forget extends FormObject {}
-export class AccountMail extends FormObject {}
-export class AccountPassword extends FormObject {}
-export class AccountBirthday extends FormObject {}
 
 /** Sign-in and registration through the ID service, in the out-of-app browser over the calling page. */
 export class SocialLogin {

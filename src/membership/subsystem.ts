@@ -1,7 +1,10 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { membersRoute, route } from "../frame/routes.ts";
+import { membersRoute, route, type Gate } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
-import { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, Retire, SocialLogin } from "./forms.ts";
+import { AccountBirthday, AccountPassword } from "./accountEdit.ts";
+import { AccountMail } from "./accountMail.ts";
+import { Forget } from "./forget.ts";
+import { Regist, Retire, SocialLogin } from "./forms.ts";
 import { Login } from "./login.ts";
 import { Warning } from "./warning.ts";
 
@@ -21,6 +24,7 @@ const pageMembers = {
 
 const loggedOut = (pattern: string, ...segments: string[]) => route(pattern, segments, "loggedOut");
 const open = (pattern: string) => route(pattern, [], "open");
+const screen = (pattern: string, gate: Gate, load: () => Promise<unknown>) => route(pattern, [], gate, { load });
 
 export const membership = {
   members: {
@@ -45,18 +49,18 @@ export const membership = {
     membersRoute("regist-setting-complete"),
     membersRoute("retire"),
     loggedOut("retire-complete"),
-    loggedOut("forget-input"),
-    loggedOut("forget-authcode"),
-    loggedOut("forget-password-input"),
-    loggedOut("forget-complete"),
+    screen("forget-input", "loggedOut", () => import("../pages/membership/forgetInput.ts")),
+    screen("forget-authcode", "loggedOut", () => import("../pages/membership/forgetAuthcode.ts")),
+    screen("forget-password-input", "loggedOut", () => import("../pages/membership/forgetPasswordInput.ts")),
+    screen("forget-complete", "loggedOut", () => import("../pages/membership/forgetComplete.ts")),
     membersRoute("account"),
-    membersRoute("account-mail-input"),
-    membersRoute("account-mail-authcode"),
-    membersRoute("account-mail-complete"),
-    membersRoute("account-password-input"),
-    membersRoute("account-password-complete"),
-    membersRoute("account-birthday-input"),
-    membersRoute("account-birthday-complete"),
+    screen("account-mail-input", "members", () => import("../pages/membership/accountMailInput.ts")),
+    screen("account-mail-authcode", "members", () => import("../pages/membership/accountMailAuthcode.ts")),
+    screen("account-mail-complete", "members", () => import("../pages/membership/accountMailComplete.ts")),
+    screen("account-password-input", "members", () => import("../pages/membership/accountPasswordInput.ts")),
+    screen("account-password-complete", "members", () => import("../pages/membership/accountPasswordComplete.ts")),
+    screen("account-birthday-input", "members", () => import("../pages/membership/accountBirthdayInput.ts")),
+    screen("account-birthday-complete", "members", () => import("../pages/membership/accountBirthdayComplete.ts")),
   ],
 } satisfies Subsystem;
 
