@@ -50,5 +50,5 @@ export const accountBirthdayInput = defineScreen<BirthdayState>({
     return birthdayYears(Number(h.date().year()));
   },
   template,
-  mount: ({ host }) => mountForm(host, app().accountBirthday()),
+  mount: ({ host }) => mountForm(host, app().accountBirthday(), () => import("../../membership/accountSteps.ts"), () => import("./accountBirthdayComplete.ts")),
 });

@@ -31,5 +31,5 @@ export const accountMailAuthcode = defineScreen<AuthcodeState>({
     return { address: flow.checkAccountMailAuthcode() ? addressOf(flow.getData()) : null };
   },
   template,
-  mount: ({ host }) => mountForm(host, app().accountMail()),
+  mount: ({ host }) => mountForm(host, app().accountMail(), () => import("../../membership/accountSteps.ts"), () => import("./accountMailComplete.ts")),
 });

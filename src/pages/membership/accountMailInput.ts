@@ -38,5 +38,5 @@ export const accountMailInput = defineScreen<MailInputState>({
     domains: Object.entries(app().configs().mailDomainList).sort(([a], [b]) => Number(a) - Number(b)),
   }),
   template,
-  mount: ({ host }) => mountForm(host, app().accountMail()),
+  mount: ({ host }) => mountForm(host, app().accountMail(), () => import("../../membership/accountSteps.ts"), () => import("./accountMailAuthcode.ts")),
 });

@@ -8,5 +8,5 @@ export const accountPasswordInput = defineScreen({
   name: "account-password-input",
   template: () => formScreen("パスワード再設定", html`
     <form novalidate>${passwordFields()}${button("btn-account-password-input", "設定")}</form>`),
-  mount: ({ host }) => mountForm(host, app().accountPassword()),
+  mount: ({ host }) => mountForm(host, app().accountPassword(), () => import("../../membership/accountSteps.ts"), () => import("./accountPasswordComplete.ts")),
 });

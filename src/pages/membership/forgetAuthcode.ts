@@ -17,5 +17,5 @@ export const forgetAuthcode = defineScreen<{ mail: string }>({
       ${button("btn-forget-authcode", "認証する")}
       ${button("btn-forget-authcode-back", "メール送信画面に戻る", true)}
     </form>`, mailErrorLine("※メールが届かない場合は、")),
-  mount: ({ host }) => mountForm(host, app().forget()),
+  mount: ({ host }) => mountForm(host, app().forget(), () => import("../../membership/forgetSteps.ts"), () => import("./forgetPasswordInput.ts")),
 });

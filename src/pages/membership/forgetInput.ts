@@ -12,5 +12,5 @@ export const forgetInput = defineScreen<{ mail: string }>({
       ${warned("mail", html`<input type="text" name="mail" maxlength="255" placeholder="メールアドレス" autocomplete="email" .value=${state.mail}>`)}
       ${button("btn-forget-input", "送信")}
     </form>`, mailNotes("パスワード変更案内")),
-  mount: ({ host }) => mountForm(host, app().forget()),
+  mount: ({ host }) => mountForm(host, app().forget(), () => import("../../membership/forgetSteps.ts"), () => import("./forgetAuthcode.ts")),
 });

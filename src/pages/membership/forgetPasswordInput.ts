@@ -8,5 +8,5 @@ export const forgetPasswordInput = defineScreen({
   name: "forget-password-input",
   template: () => formScreen("パスワード再設定", html`
     <form novalidate>${passwordFields()}${button("btn-forget-password-input", "設定")}</form>`),
-  mount: ({ host }) => mountForm(host, app().forget()),
+  mount: ({ host }) => mountForm(host, app().forget(), () => import("../../membership/forgetSteps.ts"), () => import("./forgetComplete.ts")),
 });

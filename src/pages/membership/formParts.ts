@@ -63,11 +63,17 @@ interface ScrollsWarnings {
   setScrollTopElement(element: Element | null): void;
 }
 
-/** A form screen's mount: its scroll-top element to its form object, then the move's spinner ends. */
-export function mountForm(host: HTMLElement, form: ScrollsWarnings): void {
+/**
+ * A form screen's mount: its scroll-top element to its form object, then the move's spinner ends. What
+ * its submit will need (the step and the screen it leads to) starts loading while the reader types.
+ */
+export function mountForm(host: HTMLElement, form: ScrollsWarnings, ...ahead: (() => Promise<unknown>)[]): void {
   form.setScrollTopElement(host.querySelector("#scroll-top"));
   app().loading().hide("modal-in-app");
+  for (const load of [stepRun, ...ahead]) load().catch(() => {});
 }
+
+const stepRun = () => import("../../membership/formStepRun.ts");
 
 /** A flow's last screen: its text and one button, which the flow's controller binds. */
 export const completeScreen = (name: string, title: string, text: string, id: string, label: string) => defineScreen({
