@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { reloadedAt } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { AccountChange } from "./pages/accountChange.ts";
+import { FaqScreen } from "./pages/faq.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { sampleMembers } from "../sandbox/data/members.ts";
@@ -15,11 +16,19 @@ beforeEach(() => world.sandbox.state.reset());
 const member = sampleMembers.mail;
 const bodiesTo = (path: string) => world.sandbox.state.requestsTo(`/v5/${path}`).map((r) => r.body as Record<string, unknown>);
 
-test("a member changes the mail address from the FAQ's link over an article: row choice, the same address refused, the code, the article reloaded", async () => {
-  const stack = await ModalStack.signedIn(world);
-  const article = await stack.frame(await stack.openScreen("news-detail/482107"));
-  // The FAQ answer's link, tapped on a screen that has data of its own below the flow.
-  const flow = await AccountChange.open(stack, "account-mail-input", article);
+/** A member's FAQ screen, shown. */
+async function memberFaq(kind?: "mail" | "quorvid"): Promise<{ stack: ModalStack; faq: FaqScreen }> {
+  const stack = await ModalStack.signedIn(world, kind);
+  const faq = new FaqScreen(stack, await stack.frame(await stack.openScreen("faq")));
+  await faq.waitRendered();
+  return { stack, faq };
+}
+
+const faqFetches = () => world.sandbox.state.requestsTo("/data/faq/faq_3-0-0.json").length;
+
+test("a member changes the mail address from the FAQ's link: row choice, the same address refused, the code, the FAQ below reloaded", async () => {
+  const { stack, faq } = await memberFaq();
+  const flow = await AccountChange.fromFaq(stack, faq, "メールアドレスの変更");
   expect(await flow.title()).toBe("メールアドレス再設定");
   expect(await flow.mailRows()).toEqual([
     { checked: true, enabled: ["mail_user", "mail_domain"], dimmed: [] },
@@ -59,21 +68,22 @@ test("a member changes the mail address from the FAQ's link over an article: row
 
   await flow.stepStays("btn-account-mail-authcode");
   expect(await flow.warnings("auth_code")).toEqual(["認証コードを入力してください。"]);
-  const before = world.sandbox.state.requestsTo("/v5/news-detail").length;
+  const before = faqFetches();
   await flow.fill("auth_code", MAILED_CODE);
   await flow.step("btn-account-mail-authcode", "account-mail-complete");
   expect(await flow.frame.locator(".account-complete").innerText()).toBe("メールアドレスの変更が完了しました。");
   await flow.shoot("account-mail-complete");
   expect(world.sandbox.state.accounts.mailOf(member)).toBe("aozora@gmail.com");
-  await expect.poll(() => world.sandbox.state.requestsTo("/v5/news-detail").length).toBe(before + 1);
+  await expect.poll(faqFetches).toBe(before + 1);
 
   await flow.tap("btn-account-mail-complete");
   await stack.waitHolders([`modal-in-app-${flow.n - 1}`]);
 });
 
 test("a member sets a new password: one message at a time, the back end's rule under the field, then its completion", async () => {
-  const stack = await ModalStack.signedIn(world);
-  const flow = await AccountChange.open(stack, "account-password-input");
+  const { stack, faq } = await memberFaq();
+  const fetched = faqFetches();
+  const flow = await AccountChange.fromFaq(stack, faq, "パスワードの変更");
   expect([await flow.title(), ...(await flow.message())]).toEqual(["パスワード再設定", "新しいパスワードを設定します。", "下記より新しいパスワードを入力してください。"]);
   await flow.fill("password_confirm", "x");
   await flow.stepStays("btn-account-password-input");
@@ -89,13 +99,14 @@ test("a member sets a new password: one message at a time, the back end's rule u
   await flow.shoot("account-password-complete");
   expect(world.sandbox.state.accounts.passwordOf(member)).toBe("striker-2027");
   expect(bodiesTo("account-edit").at(-1)).toMatchObject({ password: "striker-2027" });
+  expect(faqFetches()).toBe(fetched);
   await flow.tap("btn-account-password-complete");
-  await stack.waitHolders([]);
+  await stack.waitHolders([`modal-in-app-${flow.n - 1}`]);
 });
 
 test("a member without a birthday sets it: years up to the clock's, the month and day asked for, a day the month lacks refused", async () => {
-  const stack = await ModalStack.signedIn(world, "quorvid");
-  const flow = await AccountChange.open(stack, "account-birthday-input");
+  const { stack, faq } = await memberFaq("quorvid");
+  const flow = await AccountChange.fromFaq(stack, faq, "生年月日の設定");
   expect(await stack.dialogs()).toEqual([]);
   expect(await flow.title()).toBe("生年月日設定");
   const year = new Date().getFullYear();
@@ -116,7 +127,7 @@ test("a member without a birthday sets it: years up to the clock's, the month an
   expect(bodiesTo("account-edit").at(-1)).toMatchObject({ birthday_y: String(year - 27), birthday_m: "2", birthday_d: "8" });
   expect(world.sandbox.state.accounts.birthdayOf(sampleMembers.quorvid)).toBe(`${year - 27}-02-08`);
   await flow.tap("btn-account-birthday-complete");
-  await stack.waitHolders([]);
+  await stack.waitHolders([`modal-in-app-${flow.n - 1}`]);
 });
 
 test("a member whose age is known gets 048 as the birthday screen opens; nobody signed in ends at the login screen", async () => {

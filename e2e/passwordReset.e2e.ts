@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { reloadedAt, type AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
+import { FaqScreen } from "./pages/faq.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { PasswordReset } from "./pages/passwordReset.ts";
@@ -17,8 +18,10 @@ const bodiesTo = (path: string) => world.sandbox.state.requestsTo(`/v5/${path}`)
 
 test("a reader without a session resets the password from the FAQ's link: address, code, new password, then the login screen", async () => {
   const stack = await ModalStack.open(world);
-  // The FAQ answer's link, tapped as the FAQ screen shows it.
-  const reset = await PasswordReset.open(stack);
+  // The login screen's FAQ link, then the link in the answer on a forgotten password.
+  const faq = new FaqScreen(stack, await stack.frame(await stack.openScreen("faq")));
+  await faq.waitRendered();
+  const reset = await PasswordReset.fromFaq(stack, faq);
   expect(await reset.title()).toBe("パスワード再設定");
   expect(await reset.notes()).toEqual([
     "ご入力いただいたメールアドレスに、パスワード変更案内のメールをお送りします。",
@@ -75,8 +78,9 @@ test("a reader without a session resets the password from the FAQ's link: addres
   expect([...bodiesTo("password-change"), ...bodiesTo("password-change-auth"), ...complete].some((b) => "auth" in b)).toBe(false);
   expect(world.sandbox.state.accounts.passwordOf(sampleMembers.mail)).toBe("new-pass_2027");
 
+  // The reset's screen closes; the FAQ stays over the login screen.
   await reset.tap("btn-forget-complete");
-  await stack.waitHolders([]);
+  await stack.waitHolders([`modal-in-app-${reset.n - 1}`]);
   await new LoginScreen(stack.page).waitShown();
 });
 

@@ -34,7 +34,7 @@ const screensIn = (frame: Frame) =>
 
 test("the screen page shows the not-found screen for a route no pattern knows, a query before the fragment aside", async () => {
   const page = await onLogin();
-  for (const address of ["iframe.html?disp=live_text#news-detail/", "iframe.html#club-detail/7/x", "iframe.html?x=1#faq/clap"]) {
+  for (const address of ["iframe.html?disp=live_text#news-detail/", "iframe.html#club-detail/7/x", "iframe.html?x=1#faq/clap/x"]) {
     const frame = await openScreenFrame(page, address);
     expect(await screensIn(frame)).toEqual(["not-found"]);
     expect(await frame.locator(".not-found-message").innerText()).toBe("404 Not Found.");

@@ -57,21 +57,22 @@ test("every operation the app sends passes the stand-in's signature and session 
   const { page } = await world.phone();
   const answers = apiAnswers(page);
   await signInOnTop(world, page, "quorvid");
-  // Signing out ends the session, so it goes last.
+  // Signing out ends the session, so it goes last; the withdrawal, which ends one too, withdraws a second sign-in.
   const names = Object.keys(EndpointTable).sort((a, b) => Number(a === "logoutPost") - Number(b === "logoutPost"));
+  const spare = world.sandbox.signIn("quorvid").token;
   type Table = Record<string, { verb: string; query: readonly string[] }>;
   // The mail sign-in checks its pair.
   const signIn = { id: sampleMembers.mail.mail, password: sampleMembers.mail.password };
-  const codes = await page.evaluate(async ({ names, table, signIn }: { names: string[]; table: Table; signIn: Record<string, unknown> }) => {
+  const codes = await page.evaluate(async ({ names, table, signIn, spare }: { names: string[]; table: Table; signIn: Record<string, unknown>; spare: unknown }) => {
     const h = (window as unknown as AppScope).app();
     const outcomes: Record<string, unknown> = {};
     for (const name of names) {
       const own = Object.fromEntries(table[name].query.filter((q) => q !== "app_version" && q !== "param").map((q) => [q, q === "type" ? 2 : "1"]));
-      const auth = { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
+      const auth = { ...(name === "retirePost" ? spare as object : h.auth().getToken()), device_id: h.getAppInfo("uuid") };
       const api = h.api();
       // The tab edits check what they are asked to change.
       const param = { tabinsertPost: { tabadd: { type: 1, id: "university" } }, tabupdatePost: { tabdata: [] } }[name] ?? { q: "!'()* 日本" };
-      // The token operations check the token they are given.
+      // The token operations check the token they are given; the mail sign-in its pair.
       const token = { registrationTokenEditPost: { registration_token_add: "tok-1" }, registrationTokenForceDeletePost: { registration_token: "tok-1" } }[name];
       // The account changes check the address and the password; a code they never mailed is refused.
       const account = { mailChangePost: { mail: "new@brivanta.example" }, passwordChangePost: { mail: "new@brivanta.example" }, accountEditPost: { password: "new-pass_2027" } }[name];
@@ -80,7 +81,7 @@ test("every operation the app sends passes the stand-in's signature and session 
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }
     return outcomes;
-  }, { names, table: EndpointTable, signIn });
+  }, { names, table: EndpointTable, signIn, spare });
   const unmailed = ["mailChangeFinishPost", "passwordChangeAuthPost", "passwordChangeCompletePost"];
   expect(codes).toEqual(Object.fromEntries(names.map((n) => [n, unmailed.includes(n) ? "300" : "000"])));
   expect(answers.filter((a) => a.status !== 200)).toEqual([]);

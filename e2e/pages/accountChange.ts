@@ -1,4 +1,5 @@
 import type { Frame, Page } from "playwright-core";
+import type { FaqScreen } from "./faq.ts";
 import { FormFlow } from "./formFlow.ts";
 import type { ModalStack } from "./modal.ts";
 
@@ -6,6 +7,11 @@ import type { ModalStack } from "./modal.ts";
 export class AccountChange extends FormFlow {
   static open(stack: ModalStack, route: "account-mail-input" | "account-password-input" | "account-birthday-input", where?: Page | Frame): Promise<AccountChange> {
     return FormFlow.openAt(stack, route, where).then((opened) => new AccountChange(...opened));
+  }
+
+  /** Opens a change from its link in the FAQ's answer on account changes. */
+  static fromFaq(stack: ModalStack, faq: FaqScreen, label: "メールアドレスの変更" | "パスワードの変更" | "生年月日の設定"): Promise<AccountChange> {
+    return FormFlow.openFromFaq(stack, faq, "account", label).then((opened) => new AccountChange(...opened));
   }
 
   /** The mail input's rows: for each, whether its radio is chosen and which of its fields take input. */

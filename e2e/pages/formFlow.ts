@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Frame, Page } from "playwright-core";
+import type { FaqScreen } from "./faq.ts";
 import type { ModalStack } from "./modal.ts";
 
 const SCREENS = resolve(import.meta.dirname, "../../test-results/screens");
@@ -15,6 +16,28 @@ export class FormFlow {
   /** Opens a flow's first screen from a link with its address (as the FAQ's answers carry), on the page or a screen. */
   protected static async openAt(stack: ModalStack, route: string, where?: Page | Frame): Promise<[ModalStack, Frame, number]> {
     const n = await stack.openScreen(route, where);
+    return [stack, await stack.frame(n), n];
+  }
+
+  /** Opens a flow's first screen from the link of that text in a FAQ answer, the answer opened first. */
+  protected static async openFromFaq(stack: ModalStack, faq: FaqScreen, entry: string, label: string): Promise<[ModalStack, Frame, number]> {
+    if (!(await faq.isOpen(entry))) {
+      await faq.tapQuestion(entry);
+      // Settled open, so that the link stands where it is measured.
+      if (!(await faq.isOpen(entry))) throw new Error(`the answer ${entry} does not open`);
+    }
+    const before = (await stack.holders()).length;
+    // A link that wraps is tapped on its first line.
+    const link = faq.entry(entry).locator(".faq-answer a", { hasText: label });
+    await link.scrollIntoViewIfNeeded();
+    const [x, y] = await link.evaluate((el) => {
+      const line = el.getClientRects()[0];
+      return [line.left + line.width / 2, line.top + line.height / 2];
+    });
+    await stack.tap(x, y);
+    await stack.page.waitForFunction((n) => document.querySelectorAll("#modal > .modal-in-app").length > n, before);
+    const n = Number((await stack.holders()).at(-1)!.replace("modal-in-app-", ""));
+    await stack.waitShown(n);
     return [stack, await stack.frame(n), n];
   }
 

@@ -50,6 +50,16 @@ function mailSignIn({ fields, sessions, state }: Call): Record<string, unknown> 
   };
 }
 
+/** The account's facts, and its favourite leagues and clubs from the league and club tabs of this sign-in. */
+function accountData({ fields, member, sessions }: Call): Record<string, unknown> {
+  const tabs = sessions.tabsOf(fields.auth) ?? member!.usertablist;
+  const named = (kind: number) => tabs.filter((tab) => Number(tab.type) === kind).map((tab) => ({ name: tab.fullname }));
+  return {
+    account_data: { nickname: member!.nickname, birthday: member!.birthday, mail: member!.mail ?? "" },
+    favorite: { "2": named(2), "4": named(4) },
+  };
+}
+
 /** The back end's operations by name, at the paths the real back end serves them. */
 export const operations: Readonly<Record<string, Operation>> = {
   clubGet: get("/club", ["id"]),
@@ -67,7 +77,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   tabgrouplistGet: get("/tabgrouplist", [], ({ param }) => tabgrouplistReply(param)),
   tablistGet: get("/tablist", [], () => tablistReply()),
 
-  accountDataPost: members("/account-data"),
+  accountDataPost: members("/account-data", accountData),
   accountEditPost: members("/account-edit", (call) => call.state.accounts.accountEdit(call)),
   authcheckPost: members("/authcheck"),
   clapPost: members("/clap", clap),
@@ -90,7 +100,12 @@ export const operations: Readonly<Record<string, Operation>> = {
   registCheckPost: post("/regist-check"),
   registrationTokenEditPost: members("/registration-token-edit", (call) => pushTokens.edit(call)),
   registrationTokenForceDeletePost: post("/registration-token-force-delete", (call) => pushTokens.forceDelete(call)),
-  retirePost: members("/retire"),
+  // The withdrawn member's session ends and no device notifies it any more.
+  retirePost: members("/retire", ({ fields, member, sessions, state }) => {
+    sessions.revoke(fields.auth);
+    for (const [token, id] of state.pushTokens) if (id === member!.id) state.pushTokens.delete(token);
+    return {};
+  }),
   sendErrorLogPost: post("/send-error-log", ({ fields, state }) => {
     state.errorLogs.push(structuredClone((fields.param ?? {}) as Record<string, unknown>));
     return {};
@@ -106,5 +121,5 @@ export const operations: Readonly<Record<string, Operation>> = {
     account_data: { nickname: member!.nickname, birthday: state.accounts.birthdayOf(member!) },
   })),
   withdrawPost: members("/withdraw"),
-  withdrawCheckPost: members("/withdraw-check"),
+  withdrawCheckPost: members("/withdraw-check", () => ({ withdraw_chk: 0 })),
 };

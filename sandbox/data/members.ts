@@ -38,6 +38,7 @@ export const sampleMembers: Readonly<Record<MemberKind, SampleMember>> = {
     loginType: "9",
     nickname: "蹴球おやじ",
     birthday: "0000-00-00",
+    mail: "shukyu.oyaji@quorvid.example",
     usertablist: [
       { type: "3", id: "acl", tabname: "ACL", fullname: "AFCチャンピオンズリーグ" },
       { type: "4", id: "12", tabname: "鹿島", fullname: "鹿島アントラーズ" },

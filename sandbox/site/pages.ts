@@ -26,6 +26,9 @@ export const SITE_PAGES: Record<string, SitePage> = {
   "/site/pickup/detail/": { title: "ピックアップ", text: "今月のおすすめ企画です。" },
   "/site/store/help/agreement/": { title: "利用規約", text: "本サービスのご利用条件を定めます。" },
   "/maker/privacy/index.html/": { title: "プライバシーポリシー", text: "個人情報の取り扱いについて。" },
+  // The ID service's account site and its help article on withdrawal, linked from the account screens.
+  "/quorvid/": { title: "Quorvidアカウント", text: "メールアドレス・パスワード・生年月日の設定を変更できます。" },
+  "/quorvid/help/withdrawal/": { title: "Quorvid退会のご案内", text: "Quorvid会員の退会は、アカウント設定の「退会」から手続きできます。" },
   "/plain/": { title: "シンプルなページ", text: "このページは操作用のスクリプトを読み込みません。", plain: true },
 };
 

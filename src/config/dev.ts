@@ -22,6 +22,7 @@ export const env: Env = {
   mailSenderDomain: "mail.brivanta.example",
   beaconImg: `${services}/b.gif`,
   idKivraneTop: `${here.origin}/quorvid/`,
+  retireHelpUrl: `${here.origin}/quorvid/help/withdrawal/`,
 };
 
 export const keyStr = __KEY_STR__;

@@ -17,6 +17,8 @@ export interface Env {
   mailSenderDomain: string;
   beaconImg: string;
   idKivraneTop: string;
+  /** The ID service's help article on withdrawal, linked from the withdrawal screen. */
+  retireHelpUrl: string;
 }
 
 /** Build settings beside the record: the app's store pages opened by the upgrade alert. */

@@ -15,6 +15,7 @@ export const env: Env = {
   mailSenderDomain: "mail.brivanta.example",
   beaconImg: "https://beacon.brivanta.example/b.gif",
   idKivraneTop: "https://id.quorvid.example/",
+  retireHelpUrl: "https://id.quorvid.example/help/withdrawal/",
 };
 
 export const keyStr = __KEY_STR__;

@@ -92,6 +92,18 @@ describe("ids and names of the page's own elements", () => {
       own.remove();
     }
   });
+
+  it("keeps the ids of content that replaces its own earlier copy (a screen's reload)", () => {
+    const area = document.createElement("div");
+    document.body.append(area);
+    try {
+      setMarkup(area, `<a id="btn-contact-appli" href="#">お問い合わせ</a>`);
+      setMarkup(area, `<a id="btn-contact-appli" href="#">お問い合わせ</a>`);
+      expect(area.querySelector("a")?.id).toBe("btn-contact-appli");
+    } finally {
+      area.remove();
+    }
+  });
 });
 
 describe("video player frames", () => {

@@ -87,6 +87,8 @@ export function sanitizeMarkup(html: string): string {
 
 /** Replaces the element's content by the sanitized markup. */
 export function setMarkup(element: Element, html: string): void {
+  // What the new markup replaces is not the page's own: emptied first, its ids stay the content's.
+  element.replaceChildren();
   element.replaceChildren(sanitizeFragment(html));
 }
 

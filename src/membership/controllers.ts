@@ -1,4 +1,5 @@
 import type { Controller } from "../frame/app.ts";
+import { env } from "@env";
 import type { Helpers } from "../frame/facade.ts";
 import { bindTap } from "../frame/tapRule.ts";
 
@@ -33,8 +34,40 @@ export const logout: Controller = function () {
 
 // not built yet: these screens' controllers bind nothing.
 const idle: Controller = function () {};
-export const contact = idle;
 export const regist = idle;
-export const retire = idle;
+
+/** Shows one of the withdrawal screen's two panels and hides the other. */
+function showPanel(button: Element, shown: "start" | "confirm"): void {
+  const screen = button.closest(".retire");
+  for (const panel of screen?.querySelectorAll<HTMLElement>(".retire-panel") ?? []) {
+    panel.style.display = panel.classList.contains(shown) ? "" : "none";
+  }
+}
+
+/** A forward button stays inert while the back end refuses the withdrawal. */
+const usable = (button: Element) => !button.classList.contains("disabled") && !(button as HTMLButtonElement).disabled;
+
+/** The withdrawal screen's two panels and the completion's way out. */
+export const retire: Controller = function () {
+  onTap(this, "btn-retire-cancel", () => this.retire().retireCancel());
+  onTap(this, "btn-retire-next", (button) => { if (usable(button)) showPanel(button, "confirm"); });
+  onTap(this, "btn-retire-back", (button) => showPanel(button, "start"));
+  onTap(this, "btn-retire", (button) => { if (usable(button)) void this.retire().retire(); });
+  onTap(this, "btn-appli-top", () => this.retire().appTop());
+};
+
+const CONTACT_ROWS: Readonly<Record<string, [string, string]>> = {
+  appli: [env.sendToAsk, "アプリに関するお問合せ"],
+  ads: [env.sendToSales, "広告に関するお問合せ"],
+};
+
+/** The contact screen's rows: each prepares the support mail of its kind. */
+export const contact: Controller = function () {
+  bindTap(this.$app(), ".contact-list > li", (_event, row) => {
+    const kind = Object.keys(CONTACT_ROWS).find((name) => row.classList.contains(name));
+    if (kind) this.emailComposer(...CONTACT_ROWS[kind]);
+    return false;
+  });
+};
 
 export { accountBirthday, accountMail, accountPassword, forget } from "./accountTaps.ts";

@@ -2,7 +2,6 @@ import { FormObject } from "./formStep.ts";
 
 /** The form objects of the membership screens. not built yet: they hold no flow state. */
 export class Regist extends FormObject {}
-export class Retire {}
 
 /** Sign-in and registration through the ID service, in the out-of-app browser over the calling page. */
 export class SocialLogin {

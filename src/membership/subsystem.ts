@@ -1,10 +1,11 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { membersRoute, route, type Gate } from "../frame/routes.ts";
+import { membersRoute, route, type Gate, type RouteEntry } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
 import { AccountBirthday, AccountPassword } from "./accountEdit.ts";
 import { AccountMail } from "./accountMail.ts";
 import { Forget } from "./forget.ts";
-import { Regist, Retire, SocialLogin } from "./forms.ts";
+import { Regist, SocialLogin } from "./forms.ts";
+import { Retire } from "./retire.ts";
 import { Login } from "./login.ts";
 import { Warning } from "./warning.ts";
 
@@ -23,7 +24,8 @@ const pageMembers = {
 } satisfies MemberImplementations;
 
 const loggedOut = (pattern: string, ...segments: string[]) => route(pattern, segments, "loggedOut");
-const open = (pattern: string) => route(pattern, [], "open");
+const open = (pattern: string, load: RouteEntry["load"]) => route(pattern, [], "open", { load });
+const faqScreen = () => import("../pages/membership/faq.ts");
 const screen = (pattern: string, gate: Gate, load: () => Promise<unknown>) => route(pattern, [], gate, { load });
 
 export const membership = {
@@ -35,11 +37,11 @@ export const membership = {
   pageMembers,
   controllers,
   screenRoutes: [
-    route("faq", [], "open", { fixed: { item: "" } }),
-    route("faq/*", ["item"], "open"),
-    open("agreement"),
-    open("privacypolicy"),
-    open("contact"),
+    route("faq", [], "open", { fixed: { item: "" }, load: faqScreen }),
+    route("faq/*", ["item"], "open", { load: faqScreen }),
+    open("agreement", () => import("../pages/membership/agreement.ts")),
+    open("privacypolicy", () => import("../pages/membership/privacypolicy.ts")),
+    open("contact", () => import("../pages/membership/contact.ts")),
     route("logout", [], "members", { load: () => import("../pages/membership/logout.ts") }),
     loggedOut("regist-mail-input"),
     loggedOut("regist-mail-authcode"),
@@ -47,13 +49,13 @@ export const membership = {
     loggedOut("regist-setting-input/*", "code"),
     loggedOut("regist-setting-confirm"),
     membersRoute("regist-setting-complete"),
-    membersRoute("retire"),
-    loggedOut("retire-complete"),
+    route("retire", [], "members", { load: () => import("../pages/membership/retire.ts") }),
+    route("retire-complete", [], "loggedOut", { load: () => import("../pages/membership/retireComplete.ts") }),
     screen("forget-input", "loggedOut", () => import("../pages/membership/forgetInput.ts")),
     screen("forget-authcode", "loggedOut", () => import("../pages/membership/forgetAuthcode.ts")),
     screen("forget-password-input", "loggedOut", () => import("../pages/membership/forgetPasswordInput.ts")),
     screen("forget-complete", "loggedOut", () => import("../pages/membership/forgetComplete.ts")),
-    membersRoute("account"),
+    route("account", [], "members", { load: () => import("../pages/membership/account.ts") }),
     screen("account-mail-input", "members", () => import("../pages/membership/accountMailInput.ts")),
     screen("account-mail-authcode", "members", () => import("../pages/membership/accountMailAuthcode.ts")),
     screen("account-mail-complete", "members", () => import("../pages/membership/accountMailComplete.ts")),
