@@ -51,11 +51,11 @@ function mailSignIn({ fields, sessions, state }: Call): Record<string, unknown> 
 }
 
 /** The account's facts, and its favourite leagues and clubs from the league and club tabs of this sign-in. */
-function accountData({ fields, member, sessions }: Call): Record<string, unknown> {
+function accountData({ fields, member, sessions, state }: Call): Record<string, unknown> {
   const tabs = sessions.tabsOf(fields.auth) ?? member!.usertablist;
   const named = (kind: number) => tabs.filter((tab) => Number(tab.type) === kind).map((tab) => ({ name: tab.fullname }));
   return {
-    account_data: { nickname: member!.nickname, birthday: member!.birthday, mail: member!.mail ?? "" },
+    account_data: { nickname: member!.nickname, birthday: state.accounts.birthdayOf(member!), mail: state.accounts.mailOf(member!) ?? "" },
     favorite: { "2": named(2), "4": named(4) },
   };
 }
