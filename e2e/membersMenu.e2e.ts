@@ -4,10 +4,12 @@ import type { Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
 import { reloadedAt, type AppScope } from "./app.ts";
 import { AccountScreen } from "./pages/account.ts";
+import { AgreementScreen } from "./pages/agreement.ts";
 import { ContactScreen } from "./pages/contact.ts";
 import { FaqScreen } from "./pages/faq.ts";
 import { MembersMenu, tapCentre } from "./pages/membershipMenu.ts";
 import { ModalStack } from "./pages/modal.ts";
+import { PrivacyPolicyScreen } from "./pages/privacypolicy.ts";
 import { RetireScreen } from "./pages/retire.ts";
 
 let world: World;
@@ -198,12 +200,12 @@ test("faq/mail_error from a link opens that answer at the top, and its contact l
 
 test("the privacy policy and the terms open from a link", async () => {
   const stack = await ModalStack.signedIn(world);
-  const policy = await stack.frame(await stack.openScreen("privacypolicy"));
-  expect(await policy.locator(".policy-body h2").first().innerText()).toBe("プライバシーポリシー");
+  const policy = new PrivacyPolicyScreen(await stack.frame(await stack.openScreen("privacypolicy")));
+  expect(await policy.body().locator("h2").first().innerText()).toBe("プライバシーポリシー");
   await look(stack.page, "privacypolicy");
   await stack.tapClose();
   await stack.waitHolders([]);
-  const terms = await stack.frame(await stack.openScreen("agreement"));
-  expect(await terms.locator(".agreement-body dt").count()).toBe(7);
+  const terms = new AgreementScreen(await stack.frame(await stack.openScreen("agreement")));
+  expect(await terms.articles().count()).toBe(7);
   await look(stack.page, "agreement");
 });

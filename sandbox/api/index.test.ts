@@ -153,3 +153,27 @@ describe("tab edits", () => {
     expect((await post("/tabinsert", { ...V, auth, param: { tabadd: { type: 1, id: "university" } } })).body.result).toBe("304");
   });
 });
+
+describe("account facts and withdrawal", () => {
+  test("accountDataPost answers the member's facts with its league and club tabs as favourites", async () => {
+    const quorvid = { ...sandbox().signIn("quorvid").token, device_id: "d" };
+    expect((await post("/account-data", { ...V, auth: member() })).body).toEqual({
+      result: "000",
+      account_data: { nickname: "青空ストライカー", birthday: "1994-05-12", mail: "aozora.striker@brivanta.example" },
+      favorite: { "2": [{ name: "J1リーグ" }], "4": [{ name: "鹿島アントラーズ" }] },
+    });
+    expect((await post("/account-data", { ...V, auth: quorvid })).body).toMatchObject({
+      account_data: { birthday: "0000-00-00", mail: "shukyu.oyaji@quorvid.example" }, favorite: { "2": [], "4": [{ name: "鹿島アントラーズ" }] },
+    });
+  });
+
+  test("the check allows the withdrawal; the withdrawal ends the session and forgets the member's device tokens", async () => {
+    const auth = member();
+    expect((await post("/withdraw-check", { ...V, auth })).body).toEqual({ result: "000", withdraw_chk: 0 });
+    const { state } = sandbox();
+    state.pushTokens.set("tok-1", sampleMembers.mail.id).set("tok-2", sampleMembers.quorvid.id);
+    expect((await post("/retire", { ...V, auth })).body).toEqual({ result: "000" });
+    expect([...state.pushTokens.keys()]).toEqual(["tok-2"]);
+    expect((await post("/authcheck", { ...V, auth })).body).toEqual({ result: "600" });
+  });
+});
