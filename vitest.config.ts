@@ -6,7 +6,7 @@ const shared = {
   environment: "jsdom",
   setupFiles: ["src/test/setup.ts"],
 };
-const zoneTests = ["src/data/dateTime.test.ts", "src/data/file.test.ts", "src/data/auth.test.ts"];
+const zoneTests = ["src/data/dateTime.test.ts", "src/data/file.test.ts", "src/data/auth.test.ts", "src/matches/matchTexts.test.ts", "src/matches/calendar.test.ts"];
 
 export default defineConfig({
   resolve: { alias: { "@env": resolve(import.meta.dirname, "src/config/dev.ts") } },

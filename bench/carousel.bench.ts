@@ -1,24 +1,14 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { Finger } from "../e2e/finger.ts";
 import type { World } from "../e2e/harness.ts";
 import { signInOnTop } from "../e2e/app.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
+import { longestTask } from "./trace.ts";
 import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 
 const RUNS = 5;
 const LIST = "#tab-contents .tab-contents-news.news-all .slide-list";
 
-interface TraceEvent { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string } }
-
-/** The longest task on the page's main thread while `action` runs, from a timeline trace (milliseconds). */
-async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
-  await action();
-  const events = (JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
-  const tasks = events.filter((e) => e.name === "RunTask" && e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
 
 /** The index of the slide on show, once no movement is under way. */
 const openIndex = (page: Page) => page.evaluate((sel) => {

@@ -9,7 +9,7 @@ const RENDERED = "bench: screen rendered";
  * Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). The
  * page tells on the console: a test tool polling the page would run its own scripts there during the open.
  */
-async function tapToRender(stack: ModalStack, route: string): Promise<number> {
+export async function tapToRender(stack: ModalStack, route: string): Promise<number> {
   await stack.page.evaluate((prefix) => {
     let tapAt: number | undefined;
     document.getElementById("app")!.addEventListener("click", (event) => { tapAt = event.timeStamp; }, { capture: true, once: true });

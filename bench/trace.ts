@@ -1,3 +1,5 @@
+import type { Browser, Page } from "playwright-core";
+
 /** One complete event of a Chromium performance trace (microseconds). */
 export interface TraceEvent {
   name: string;
@@ -52,4 +54,14 @@ export function mainThreadWork(events: TraceEvent[], url: string, untilMs: numbe
   }
   close(Infinity);
   return totals;
+}
+
+/** The longest task on the renderer's main threads while `action` runs (milliseconds); a same-origin frame shares its page's. */
+export async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  await action();
+  const events = (JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
+  const tasks = events.filter((e) => e.name === "RunTask" && e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
 }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeEach, expect, test } from "vitest";
 import { reloadedAt } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { useWorld } from "./world.ts";
 import { AccountChange } from "./pages/accountChange.ts";
 import { FaqScreen } from "./pages/faq.ts";
 import { LoginScreen } from "./pages/login.ts";
@@ -8,9 +8,7 @@ import { ModalStack } from "./pages/modal.ts";
 import { sampleMembers } from "../sandbox/data/members.ts";
 import { MAILED_CODE } from "../sandbox/data/mailCodes.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 const member = sampleMembers.mail;

@@ -43,6 +43,23 @@ export interface PlatformControls {
  */
 export type AppScope = Window & { app(): Helpers; __platform: PlatformControls } & { [own: `__${string}`]: any };
 
+/** What `inApp` may hand the page: JSON values. */
+type Json = string | number | boolean | null | undefined | Json[] | { [key: string]: Json };
+
+/**
+ * Runs `act` in the page or frame with its facade and its window (as `AppScope`), and answers what it
+ * answers, awaited. Like `evaluate`, `act` is sent as its source and sees nothing of the test's scope but
+ * `arg`, which travels as JSON.
+ */
+export function inApp<R, A extends Json = undefined>(
+  target: Page | Frame,
+  act: (h: Helpers, win: AppScope, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  const argument = arg === undefined ? "undefined" : JSON.stringify(arg);
+  return target.evaluate<R>(`(${act.toString()})(window.app(), window, ${argument})`);
+}
+
 /** A phone with the main page started: device-ready has run and the start-up cover is gone. */
 export async function startedMainPage(world: World, options?: Parameters<World["phone"]>[0]): Promise<Page> {
   const { page } = await world.phone(options);
@@ -70,6 +87,19 @@ export async function openScreenFrame(page: Page, address = "iframe.html#x", opt
   return (await element.asElement().contentFrame())!;
 }
 
+/** A new user's walk: the app opened without a session comes to the login screen. */
+export async function atLogin(world: World, page: Page): Promise<void> {
+  await page.goto(`${world.sandbox.appOrigin}/`);
+  await page.waitForFunction(() => location.hash === "#login");
+}
+
+/** A fresh phone with a new user on the login screen. */
+export async function newUserAtLogin(world: World, options?: Parameters<World["phone"]>[0]): Promise<Page> {
+  const { page } = await world.phone(options);
+  await atLogin(world, page);
+  return page;
+}
+
 /**
  * Signs a sample member in before the login screen is involved: the app starts once without a session,
  * the member's session record (with a token the stand-in accepts) is stored through the app's own
@@ -84,8 +114,7 @@ export async function signInOnTop(
   stored: (record: SessionRecord) => SessionRecord = (record) => record,
 ): Promise<SessionRecord> {
   const record = world.sandbox.signIn(kind);
-  await page.goto(`${world.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => location.hash === "#login");
+  await atLogin(world, page);
   await storeSession(page, stored(record));
   const refreshed = tabListRefreshed(page);
   await page.goto(`${world.sandbox.appOrigin}/`);
@@ -107,15 +136,12 @@ export async function tabListRefreshed(page: Page): Promise<void> {
   if (!renewed) return;
   await page.waitForFunction((token) => (window as unknown as AppScope).app().auth().getToken()?.access_token === token, renewed);
   // The reply is handled once the renewed token is written; a read queued behind that write ends after it.
-  await page.evaluate(() => (window as unknown as AppScope).app().file().read("app_auth_file").then(() => {}, () => {}));
+  await inApp(page, (h) => h.file().read("app_auth_file").then(() => {}, () => {}));
 }
 
 /** Stores a member's session in the main page as a finished sign-in does; the app reads it at its next start. */
 export async function storeSession(page: Page, record: SessionRecord): Promise<void> {
-  await page.evaluate(
-    (r) => (window as unknown as AppScope).app().auth().setAuth(r.token!, r.usertablist!, r.nickname!, r.loginType!, r.birthday!),
-    record,
-  );
+  await inApp(page, (h, _win, r) => h.auth().setAuth(r.token!, r.usertablist!, r.nickname!, r.loginType!, r.birthday!), record as Json & SessionRecord);
 }
 
 /**

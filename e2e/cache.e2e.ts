@@ -2,16 +2,14 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import type { Helpers } from "../src/frame/facade.ts";
 import { findChromium } from "./chromium.ts";
-import { startWorld, type World } from "./harness.ts";
+import { useWorld } from "./world.ts";
 
 type AppPage = Window & { app(): Helpers };
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 const tab = { tab_id: "1-all", news: [{ id: 101, title: "開幕戦は3対1で勝利" }] };
 

@@ -1,11 +1,9 @@
-import type { AppScope } from "./app.ts";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { startWorld, type World } from "./harness.ts";
+import { type AppScope, inApp } from "./app.ts";
+import { describe, expect, test } from "vitest";
+import { useWorld } from "./world.ts";
 import { TestFrame } from "./pages/testFrame.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 const bellTaps = (screen: TestFrame) => screen.frame.evaluate(() => [...((window as unknown as AppScope).__pushBellTaps as string[])]);
 
@@ -64,7 +62,7 @@ test("the support-mail button in a screen frame opens the main page's mail compo
   await screen.show(`<div data-screen="faq"><ul><li><h3>問い合わせ先</h3>
     <div><a id="btn-contact-appli" href="#" style="display:block;height:60px">アプリについて問い合わせる</a></div></li></ul></div>`);
   await screen.frame.click("#btn-contact-appli");
-  const drafts = () => screen.page.evaluate(() => (window as unknown as AppScope).__platform.emailComposer.drafts());
+  const drafts = () => inApp(screen.page, (_h, win) => win.__platform.emailComposer.drafts());
   await expect.poll(async () => (await drafts()).length).toBe(1);
   const [draft] = await drafts();
   expect([draft.to, draft.subject]).toEqual([["app-support@brivanta.example"], "アプリに関するお問合せ"]);

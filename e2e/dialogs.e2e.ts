@@ -1,24 +1,22 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import type { Frame, Page } from "playwright-core";
-import { startWorld, type World } from "./harness.ts";
-import { openScreenFrame, startedMainPage, type AppScope } from "./app.ts";
+import { useWorld } from "./world.ts";
+import { openScreenFrame, startedMainPage, type AppScope, inApp } from "./app.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 const CODE = "お問い合わせコード：E000004";
 
 /** The main page, started, with its start-up cover put back up. */
 async function mainWithCover(): Promise<Page> {
   const page = await startedMainPage(world);
-  await page.evaluate(() => (window as unknown as AppScope).app().showInitializing(true));
+  await inApp(page, (h) => h.showInitializing(true));
   return page;
 }
 
-const dialogs = (page: Page) => page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.list());
+const dialogs = (page: Page) => inApp(page, (_h, win) => win.__platform.dialogs.list());
 const press = (page: Page, button = 1) =>
-  page.evaluate((n) => (window as unknown as AppScope).__platform.dialogs.press(n), button);
+  inApp(page, (_h, win, n) => win.__platform.dialogs.press(n), button);
 
 /** What a user sees of the topmost dialog: it lies over the middle of the screen, and its message's lines. */
 const topmost = (page: Page) =>
@@ -36,7 +34,7 @@ async function alertFrom(scope: Page | Frame) {
     win.app().alert("一行目\n二行目", () => win.__answers!.push("closed"), "タイトル", "OK", "004");
   });
 }
-const answers = (scope: Page | Frame) => scope.evaluate(() => (window as unknown as AppScope).__answers);
+const answers = (scope: Page | Frame) => inApp(scope, (_h, win) => win.__answers);
 
 test("an alert from the main page shows above the cover with its line breaks and inquiry code, and calls back", async () => {
   const page = await mainWithCover();
@@ -81,13 +79,12 @@ test("confirm answers the number of the button tapped; the latest dialog lies on
 
 test("the general error dialog hides the spinner and shows the default message with its code", async () => {
   const page = await mainWithCover();
-  await page.evaluate(() => {
-    const h = (window as unknown as AppScope).app();
+  await inApp(page, (h) => {
     h.showInitializing(false);
     h.loading().show();
     h.appError("014", "100");
   });
-  expect(await page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown())).toBe(false);
+  expect(await inApp(page, (_h, win) => win.__platform.spinner.shown())).toBe(false);
   expect(await dialogs(page)).toEqual([{
     kind: "alert",
     title: "エラー",

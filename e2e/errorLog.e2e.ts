@@ -1,20 +1,16 @@
-import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
-import { startWorld, type World } from "./harness.ts";
-import { reloadedAt, signInOnTop, type AppScope } from "./app.ts";
+import { afterEach, expect, test } from "vitest";
+import { useWorld } from "./world.ts";
+import { newUserAtLogin, reloadedAt, signInOnTop, type AppScope, inApp } from "./app.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 afterEach(() => world.sandbox.state.reset());
 
 test("an error report reaches the stand-in without any token, however deep", async () => {
-  const { page } = await world.phone();
-  await page.goto(`${world.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => location.hash === "#login");
+  const page = await newUserAtLogin(world);
   // The start's own report (no session file) goes once the login screen is up.
   await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);
   world.sandbox.state.reset();
-  await page.evaluate(() => (window as unknown as AppScope).app().sendErrorLog("x", "y", { a: { token: "secret" }, token: "secret", list: [{ token: "secret" }] }));
+  await inApp(page, (h) => h.sendErrorLog("x", "y", { a: { token: "secret" }, token: "secret", list: [{ token: "secret" }] }));
   await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);
   expect(world.sandbox.state.errorLogs[0]).toMatchObject({
     type: "x", message: "y", platform: "iOS", version: "5.0.0", nickname: "", data: JSON.stringify({ a: {}, list: [{}] }),
@@ -23,9 +19,7 @@ test("an error report reaches the stand-in without any token, however deep", asy
 });
 
 test("the first start without a session reports it once, with the platform's code and no token", async () => {
-  const { page } = await world.phone();
-  await page.goto(`${world.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => location.hash === "#login");
+  await newUserAtLogin(world);
   await expect.poll(() => world.sandbox.state.errorLogs).toHaveLength(1);
   expect(world.sandbox.state.errorLogs[0]).toMatchObject({ type: "auth_init", message: "auth is not found", data: '{"code":1}' });
 });
@@ -34,7 +28,7 @@ test("a screen for signed-out readers asked for while a member is signed in: the
   const { page } = await world.phone();
   const record = await signInOnTop(world, page);
   world.sandbox.state.reset();
-  const token = await page.evaluate(() => (window as unknown as AppScope).app().auth().getToken() as Record<string, unknown>);
+  const token = await inApp(page, (h) => h.auth().getToken() as Record<string, unknown>);
   await reloadedAt(page, "login", () => page.evaluate(() => {
     const auth = (window as unknown as AppScope).app().auth();
     auth.checkLoginContents(false, () => { throw new Error("a screen for signed-out readers was built"); });

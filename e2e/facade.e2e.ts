@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import type { Frame, Page } from "playwright-core";
-import { startWorld, type World } from "./harness.ts";
-import { openScreenFrame, signInOnTop, startedMainPage, type AppScope } from "./app.ts";
+import { useWorld } from "./world.ts";
+import { openScreenFrame, signInOnTop, startedMainPage, type AppScope, inApp } from "./app.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 async function mainWithFrame(): Promise<{ page: Page; frame: Frame }> {
   const page = await startedMainPage(world);
@@ -34,8 +32,7 @@ test("a frame's shared objects and operation tables are the main page's own; its
 
 test("main-page operations answer from the main page; setAppInfo in a frame stops with window top only.", async () => {
   const { page, frame } = await mainWithFrame();
-  const answers = await frame.evaluate(() => {
-    const h = (window as unknown as AppScope).app();
+  const answers = await inApp(frame, (h) => {
     let refused = "";
     try {
       h.setAppInfo("Android", "9.9.9", "frame", "false");
@@ -45,21 +42,21 @@ test("main-page operations answer from the main page; setAppInfo in a frame stop
     return { refused, platform: h.getAppInfo("platform"), version: h.getAppInfo("version"), online: h.isOnline() };
   });
   expect(answers).toEqual({ refused: "window top only.", platform: "iOS", version: "5.0.0", online: true });
-  await page.evaluate(() => (window as unknown as AppScope).__platform.network.set("none"));
-  expect(await frame.evaluate(() => (window as unknown as AppScope).app().isOnline())).toBe(false);
+  await inApp(page, (_h, win) => win.__platform.network.set("none"));
+  expect(await inApp(frame, (h) => h.isOnline())).toBe(false);
 });
 
 test("a spinner shown from a frame is the main page's, and the main page hides it", async () => {
   const { page, frame } = await mainWithFrame();
-  const shown = () => page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown());
-  await frame.evaluate(() => (window as unknown as AppScope).app().loading().show("modal-in-app", 10));
+  const shown = () => inApp(page, (_h, win) => win.__platform.spinner.shown());
+  await inApp(frame, (h) => h.loading().show("modal-in-app", 10));
   expect(await shown()).toBe(true);
   expect(await page.evaluate(() => {
     const cover = document.querySelector(".native-spinner")!;
     const top = document.elementFromPoint(195, 422);
     return cover === top || cover.contains(top);
   })).toBe(true);
-  await page.evaluate(() => (window as unknown as AppScope).app().loading().hide("modal-in-app"));
+  await inApp(page, (h) => h.loading().hide("modal-in-app"));
   expect(await shown()).toBe(false);
 });
 

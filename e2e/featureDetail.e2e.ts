@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { startWorld, type World } from "./harness.ts";
+import { beforeEach, expect, test } from "vitest";
+import { useWorld } from "./world.ts";
 import { FeatureDetailScreen } from "./pages/featureDetail.ts";
 import { ModalStack } from "./pages/modal.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 const datadispRequests = () => world.sandbox.state.requestsTo("/v5/datadisp");

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test } from "vitest";
 import { newerAllNewsFile } from "../sandbox/static/allNews.ts";
-import { startWorld, type World } from "./harness.ts";
+import { useWorld } from "./world.ts";
 import { NewsPane } from "./pages/newsPane.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 afterEach(() => world.sandbox.state.reset());
 
 async function allNews(): Promise<{ top: TopScreen; pane: NewsPane }> {

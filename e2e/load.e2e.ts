@@ -1,11 +1,10 @@
-import type { AppScope } from "./app.ts";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { type AppScope, inApp } from "./app.ts";
+import { beforeEach, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
+import { useWorld } from "./world.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 const SCHEDULE_LIST = "/configs/show_s3_schedule_file.ini?v=20220608";
@@ -55,7 +54,7 @@ async function copiesWritten(page: Page): Promise<void> {
 /** Moves the page's clock a day on, past every copy's expiry. */
 async function aDayLater(page: Page): Promise<void> {
   await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 24 * 60 * 60 * 1000));
-  expect(await page.evaluate(() => (window as unknown as AppScope).app().file().read("mainData").then(() => "valid", () => "expired"))).toBe("expired");
+  expect(await inApp(page, (h) => h.file().read("mainData").then(() => "valid", () => "expired"))).toBe("expired");
 }
 
 test("the main page's Load renders the main data set, the schedule-file list and the all-news tab from the stand-in, then from its cache", async () => {
@@ -69,7 +68,7 @@ test("the main page's Load renders the main data set, the schedule-file list and
   expect(servicesHit().toSorted()).toEqual(["/api/configs/show_s3_schedule_file.ini", `/api${ALL_NEWS}`, "/v5/main-data"]);
 
   // The write-back is not awaited by the run; the copies land shortly after it.
-  await expect.poll(() => page.evaluate(() => (window as unknown as AppScope).app().file().read("mainData-1-all").then(() => true, () => false))).toBe(true);
+  await expect.poll(() => inApp(page, (h) => h.file().read("mainData-1-all").then(() => true, () => false))).toBe(true);
   world.sandbox.state.requests.length = 0;
   const warm = await loadTopSources(page);
   expect(warm).toEqual(cold);
@@ -94,7 +93,7 @@ test("with every answer failing, the same load renders the copies that have expi
   expect(stale).toEqual(fresh);
 
   // Without copies the same failures fail the load.
-  await page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().remove(name))), TOP_FILES);
+  await inApp(page, (h, _win, names) => Promise.all(names.map((name) => h.file().remove(name))), TOP_FILES);
   expect((await loadTopSources(page)).ok).toBe(false);
 });
 
@@ -109,10 +108,10 @@ test("with the stand-in stopped, the same load renders the copies that have expi
     await own.sandbox.stop();
     await aDayLater(page);
     expect(await loadTopSources(page)).toEqual(fresh);
-    const files = await page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().read(name, true))), TOP_FILES);
+    const files = await inApp(page, (h, _win, names) => Promise.all(names.map((name) => h.file().read(name, true))), TOP_FILES);
     expect(files).toEqual([fresh.data!.mainData, fresh.data!.scheduleS3List, fresh.data!["tabContents-1-all"]]);
     // Nothing answers any more: without the copies the load fails.
-    await page.evaluate((names) => Promise.all(names.map((name) => (window as unknown as AppScope).app().file().remove(name))), TOP_FILES);
+    await inApp(page, (h, _win, names) => Promise.all(names.map((name) => h.file().remove(name))), TOP_FILES);
     expect((await loadTopSources(page)).ok).toBe(false);
   } finally {
     await own.close();

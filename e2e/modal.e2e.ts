@@ -1,11 +1,9 @@
-import type { AppScope } from "./app.ts";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { startWorld, type World } from "./harness.ts";
+import { type AppScope, inApp } from "./app.ts";
+import { describe, expect, test } from "vitest";
+import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 const WIDTH = 390;
 
@@ -19,7 +17,7 @@ async function recordTransitions(stack: ModalStack): Promise<() => Promise<[stri
       log.push([el.id || el.parentElement!.id, event.propertyName, getComputedStyle(el).transitionDuration]);
     });
   });
-  return () => stack.page.evaluate(() => (window as unknown as AppScope).__transitions.splice(0));
+  return () => inApp(stack.page, (_h, win) => win.__transitions.splice(0));
 }
 
 test("a reader opens a screen, then a second from it, swipes the top one away and goes back with the back button", async () => {
@@ -50,7 +48,7 @@ test("a reader opens a screen, then a second from it, swipes the top one away an
   await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
   await stack.waitHolders(["modal-in-app-1"]);
   await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
-  expect(await first.evaluate(() => (window as unknown as AppScope).__redisplays)).toBe(1);
+  expect(await inApp(first, (_h, win) => win.__redisplays)).toBe(1);
   expect(await transitions()).toEqual(expect.arrayContaining([["modal-in-app-2", "transform", "0.25s"], ["modal-in-app-1", "transform", "0.25s"]]));
 
   await stack.backButton();
@@ -92,7 +90,7 @@ describe("closing", () => {
 
     await stack.tapClose();
     await stack.waitHolders(["modal-in-app-1"]);
-    expect(await stack.page.evaluate(() => (window as unknown as AppScope).__unmounted)).toBe(true);
+    expect(await inApp(stack.page, (_h, win) => win.__unmounted)).toBe(true);
     await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
   });
 
@@ -164,7 +162,7 @@ describe("swipe-to-close", () => {
     await stack.drag([200, 700], [200, 640], [200, 500], [200, 300]);
     await expect.poll(() => frame.$eval("#long", (el) => el.scrollTop)).toBeGreaterThan(100);
 
-    await frame.evaluate(() => (window as unknown as AppScope).app().modalTouch().setIsExecuteEventFunction(() => false));
+    await inApp(frame, (h) => h.modalTouch().setIsExecuteEventFunction(() => false));
     await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
     await stack.page.waitForTimeout(400);
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
@@ -173,7 +171,7 @@ describe("swipe-to-close", () => {
   test("a photo viewer closes by an upward flick and not by a right swipe", async () => {
     const stack = await ModalStack.open(world);
     // Guests may open photo news, so no session is needed for the route's gate.
-    await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().setGuestStatus(true));
+    await inApp(stack.page, (h) => h.guestLogin().setGuestStatus(true));
     await stack.openScreen("photonews-detail/5/0");
     await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
     await stack.page.waitForTimeout(400);
@@ -231,7 +229,7 @@ test("the share item of a screen's menu bar hands its title and address to the s
     screen.insertAdjacentHTML("beforeend", `<input type="hidden" class="sns_title" value="浦和が首位を守る"><input type="hidden" class="sns_link_url" value="https://www.brivanta.example/news/detail/?1-1-a">`);
   });
   await stack.tap(WIDTH - 25, 20);
-  await expect.poll(() => stack.page.evaluate(() => (window as unknown as AppScope).__platform.share.requests())).toEqual([
+  await expect.poll(() => inApp(stack.page, (_h, win) => win.__platform.share.requests())).toEqual([
     { message: "浦和が首位を守る", subject: null, files: null, url: "https://www.brivanta.example/news/detail/?1-1-a" },
   ]);
   expect(await stack.holders()).toEqual(["modal-in-app-1"]);

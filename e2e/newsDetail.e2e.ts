@@ -1,20 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { AppScope } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { beforeEach, describe, expect, test } from "vitest";
+import { inApp } from "./app.ts";
+import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { NewsDetailScreen } from "./pages/newsDetail.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 async function onTop(guest: boolean): Promise<{ stack: ModalStack; top: TopScreen }> {
   let stack: ModalStack;
   if (guest) {
     stack = await ModalStack.open(world);
-    await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().login());
+    await inApp(stack.page, (h) => h.guestLogin().login());
     await stack.waitCoverGone();
   } else {
     stack = await ModalStack.signedIn(world);
@@ -94,7 +92,7 @@ test("a member reads an article, jumps to its anchor, applauds two players, reop
   expect(world.sandbox.state.requestsTo("/v5/clapplayer").length).toBe(asked + 1);
 
   await again.share();
-  await expect.poll(() => stack.page.evaluate(() => (window as unknown as AppScope).__platform.share.requests())).toEqual([{
+  await expect.poll(() => inApp(stack.page, (_h, win) => win.__platform.share.requests())).toEqual([{
     message: "東都ユナイテッド、終了間際の決勝弾で3連勝　首位と勝ち点1差に",
     subject: null,
     files: null,

@@ -1,11 +1,9 @@
-import type { AppScope } from "./app.ts";
-import { afterAll, beforeAll, expect, test } from "vitest";
-import { startWorld, type World } from "./harness.ts";
+import { type AppScope, inApp } from "./app.ts";
+import { expect, test } from "vitest";
+import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 const hasClass = (frame: import("playwright-core").Frame, selector: string, mark: string) =>
   frame.$eval(selector, (el, m) => el.classList.contains(m), mark);
@@ -96,7 +94,7 @@ test("opened from a screen, it leaves the screen open when it closes, and a late
   expect(await stack.layerHas("external")).toBe(true);
 
   await stack.tapClose();
-  expect(await screen.evaluate(() => (window as unknown as AppScope).__redisplays)).toBe(1);
+  expect(await inApp(screen, (_h, win) => win.__redisplays)).toBe(1);
   await expect.poll(() => stack.layerHas("external")).toBe(false);
   expect(await stack.rootHas("show-modal")).toBe(true);
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { reloadedAt, type AppScope } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { beforeEach, expect, test } from "vitest";
+import { inApp, reloadedAt } from "./app.ts";
+import { useWorld } from "./world.ts";
 import { FaqScreen } from "./pages/faq.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { ModalStack } from "./pages/modal.ts";
@@ -8,9 +8,7 @@ import { PasswordReset } from "./pages/passwordReset.ts";
 import { sampleMembers } from "../sandbox/data/members.ts";
 import { MAILED_CODE } from "../sandbox/data/mailCodes.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 const { mail } = sampleMembers.mail;
@@ -109,5 +107,5 @@ test("the code screen opened by its route in a fresh frame raises 022 at mount w
 test("a member who opens the reset is signed out by its gate, and the screen does not mount", async () => {
   const stack = await ModalStack.signedIn(world);
   await reloadedAt(stack.page, "login", () => stack.tapLink("iframe.html#forget-input"));
-  expect(await stack.page.evaluate(() => (window as unknown as AppScope).app().auth().isLogin())).toBe(false);
+  expect(await inApp(stack.page, (h) => h.auth().isLogin())).toBe(false);
 });

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { startWorld, type World } from "./harness.ts";
+import { afterEach, describe, expect, test } from "vitest";
+import { useWorld } from "./world.ts";
 import { guestStack, PhotonewsScreen } from "./pages/photonewsDetail.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 afterEach(() => world.sandbox.state.reset());
 
 const hits = () => world.sandbox.state.beaconHits.map((hit) => hit.query);

@@ -1,11 +1,9 @@
-import type { AppScope } from "./app.ts";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { startWorld, type World } from "./harness.ts";
+import { type AppScope, inApp } from "./app.ts";
+import { describe, expect, test } from "vitest";
+import { useWorld } from "./world.ts";
 import { TestFrame } from "./pages/testFrame.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 // A tab's contents opened as a screen: a news list and a photo-news list side by side, both pull areas.
 const LISTS = `<div class="screen">
@@ -114,7 +112,7 @@ describe("iOS: the list's overscroll", () => {
     world.sandbox.state.scenarios.set("/data/faq/faq_3-0-0.json", { hang: true, once: true });
     const screen = await TestFrame.open(world, "iOS");
     await screen.show(LISTS);
-    const reloads = () => screen.frame.evaluate(() => (window as unknown as AppScope).__reloads as number);
+    const reloads = () => inApp(screen.frame, (_h, win) => win.__reloads as number);
     await screen.frame.evaluate(() => {
       const w = window as any;
       const load = w.app().load();
@@ -125,7 +123,7 @@ describe("iOS: the list's overscroll", () => {
       // Desktop Chromium never overscrolls: the news list reports the overscroll of a pull past 100.
       Object.defineProperty(document.querySelector("[data-app-page-reload]")!, "scrollTop", { configurable: true, get: () => -120 });
     });
-    const spinner = () => screen.page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown());
+    const spinner = () => inApp(screen.page, (_h, win) => win.__platform.spinner.shown());
     await screen.drag([100, 200], [103, 215], [103, 320]);
     expect([await reloads(), await spinner()]).toEqual([1, true]);
     await screen.drag([100, 200], [103, 215], [103, 320]);

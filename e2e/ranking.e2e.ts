@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { AppScope } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { describe, expect, test } from "vitest";
+import { inApp } from "./app.ts";
+import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { RankingPane } from "./pages/rankingPane.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 const ALL_PLAYERS = 12;
 
@@ -102,7 +100,7 @@ describe("the rankings pane in a screen", () => {
     expect(await pane.locator(".tab-contents-clap .ranking li .name").allInnerTexts()).toEqual(["小野寺 陸", "井上 海斗"]);
     expect(await pane.locator("tab-under-menu li.selected").innerText()).toBe("クラップ");
     expect(await pane.locator(".loading").count()).toBe(0);
-    expect(await frame.evaluate(() => (window as unknown as AppScope).app().file().read("ranking-category-1-league-12").then(() => true, () => false))).toBe(true);
+    expect(await inApp(frame, (h) => h.file().read("ranking-category-1-league-12").then(() => true, () => false))).toBe(true);
     await stack.page.context().close();
   });
 });

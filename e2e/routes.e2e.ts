@@ -1,13 +1,11 @@
 import type { Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { openScreenFrame, signInOnTop, type AppScope } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { beforeEach, expect, test } from "vitest";
+import { openScreenFrame, signInOnTop, inApp } from "./app.ts";
+import { useWorld } from "./world.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 /** A new user's phone on the login screen. */
@@ -64,7 +62,7 @@ test("a member on a logged-out-only route is logged out", async () => {
   await openScreenFrame(page, "iframe.html#forget-input");
   await reloaded;
   await new LoginScreen(page).waitShown();
-  expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().isLogin())).toBe(false);
+  expect(await inApp(page, (h) => h.auth().isLogin())).toBe(false);
   expect(world.sandbox.state.requestsTo("/v5/logout")).toHaveLength(1);
   expect(gateReports()).toEqual(["checkLoginContents:isLoginContents false"]);
 });
@@ -103,7 +101,7 @@ test("appliReload at login stops the routes, mounts nothing before the unload an
     });
   });
   const reloaded = page.waitForEvent("load");
-  await page.evaluate(() => (window as unknown as AppScope).app().appliReload("login"));
+  await inApp(page, (h) => h.appliReload("login"));
   await reloaded;
   await new TopScreen(page).waitShown();
   expect(await page.evaluate(() => [sessionStorage.getItem("hashAtLoad"), sessionStorage.getItem("screensAtUnload")])).toEqual(["#login", "index"]);

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeEach, expect, test } from "vitest";
 import { sampleMembers } from "../sandbox/data/members.ts";
-import { startWorld, type World } from "./harness.ts";
+import { useWorld } from "./world.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 test("a sample member signed in by hand on the control page sees the top screen with the member's tabs", async () => {

@@ -1,13 +1,11 @@
 import type { Page, Response } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
+import { afterEach, expect, test } from "vitest";
 import { EndpointTable } from "../src/data/endpoints.ts";
-import { startWorld, type World } from "./harness.ts";
-import { reloadedAt, signInOnTop, type AppScope } from "./app.ts";
+import { useWorld } from "./world.ts";
+import { reloadedAt, signInOnTop, type AppScope, inApp } from "./app.ts";
 import { sampleMembers } from "../sandbox/data/members.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 afterEach(() => world.sandbox.state.reset());
 
 /** Every answer of the back end that the page received, by path and status. */
@@ -21,7 +19,7 @@ function apiAnswers(page: Page): { path: string; status: number }[] {
 }
 
 /** The open native dialogs of the development platform. */
-const dialogs = (page: Page) => page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.list() as { title: string; message: string; buttons: string[] }[]);
+const dialogs = (page: Page) => inApp(page, (_h, win) => win.__platform.dialogs.list() as { title: string; message: string; buttons: string[] }[]);
 
 /** Sends a member's operation from the page; resolves with "000" or the failure's result code. */
 const memberCall = (page: Page, name: string) =>
@@ -32,9 +30,9 @@ const memberCall = (page: Page, name: string) =>
     return api.get(name, { auth }).then<string | number, string | number>(() => "000", (e: unknown) => api.getApiCode(e));
   }, name);
 
-const currentToken = (page: Page) => page.evaluate(() => (window as unknown as AppScope).app().auth().getToken() as Record<string, unknown>);
+const currentToken = (page: Page) => inApp(page, (h) => h.auth().getToken() as Record<string, unknown>);
 
-const sessionFile = (page: Page) => page.evaluate(() => (window as unknown as AppScope).app().file().read("app_auth_file"));
+const sessionFile = (page: Page) => inApp(page, (h) => h.file().read("app_auth_file"));
 
 test.each([["a device, in the session file", false], ["a simulator, in five cookies", true]])(
   "on %s a member's session survives a reload of the main page",
@@ -45,7 +43,7 @@ test.each([["a device, in the session file", false], ["a simulator, in five cook
     const record = await signInOnTop(world, page, "mail");
     await page.reload();
     await page.waitForFunction(() => location.hash === "#top");
-    expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().getNickname())).toBe(record.nickname);
+    expect(await inApp(page, (h) => h.auth().getNickname())).toBe(record.nickname);
     expect(await memberCall(page, "authcheckPost")).toBe("000");
     expect(answers.length).toBeGreaterThan(0);
     expect(answers.filter((a) => a.status !== 200)).toEqual([]);
@@ -105,11 +103,11 @@ test("logout tells the back end, empties the session file and reloads the main p
   await signInOnTop(world, page);
   world.sandbox.state.reset();
   const token = await currentToken(page);
-  await reloadedAt(page, "login", () => page.evaluate(() => (window as unknown as AppScope).app().login().logout()));
+  await reloadedAt(page, "login", () => inApp(page, (h) => h.login().logout()));
   const [logout] = world.sandbox.state.requestsTo("/v5/logout");
   expect(logout.body).toEqual({ auth: { ...token, device_id: expect.any(String) }, app_version: "5.0.0" });
   await expect.poll(() => sessionFile(page)).toEqual({});
-  expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().isLogin())).toBe(false);
+  expect(await inApp(page, (h) => h.auth().isLogin())).toBe(false);
 });
 
 test("an expired session: the alert shows after the caller's failure; OK reports without the token and logs out", async () => {
@@ -123,7 +121,7 @@ test("an expired session: the alert shows after the caller's failure; OK reports
     { kind: "alert", title: "セッション期限切れ", message: "セッションの期限が切れました。\n\nお問い合わせコード：E000003", buttons: ["OK"] },
   ]);
   expect(world.sandbox.state.errorLogs).toEqual([]);
-  await reloadedAt(page, "login", () => page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.press(1)));
+  await reloadedAt(page, "login", () => inApp(page, (_h, win) => win.__platform.dialogs.press(1)));
   await expect.poll(() => world.sandbox.state.errorLogs.find((r) => r.type === "token_error")).toMatchObject({
     message: "apiAuthTokenError",
     data: JSON.stringify({ usertablist: record.usertablist, nickname: record.nickname, birthday: record.birthday, loginType: record.loginType }),
@@ -147,6 +145,6 @@ test("an upgrade answer raises the cover; its OK opens the store page", async ()
     kind: "alert", title: "アップデート", buttons: ["OK"],
     message: "新しいバージョンが公開されています。ストアよりダウンロードを行ってください。\n\nお問い合わせコード：E000001",
   }]);
-  await page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.press(1));
-  expect(await page.evaluate(() => (window as unknown as AppScope).__platform.appLauncher.opened())).toEqual([`${world.sandbox.appOrigin}/store/ios`]);
+  await inApp(page, (_h, win) => win.__platform.dialogs.press(1));
+  expect(await inApp(page, (_h, win) => win.__platform.appLauncher.opened())).toEqual([`${world.sandbox.appOrigin}/store/ios`]);
 });

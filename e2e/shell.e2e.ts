@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { startWorld, type World } from "./harness.ts";
+import { useWorld } from "./world.ts";
 import { startedMainPage } from "./app.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 /** What both page shells declare in their head. */
 function shellFacts(page: Page) {

@@ -1,14 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeEach, expect, test } from "vitest";
 import type { TabEntry } from "../src/data/auth.ts";
-import { signInOnTop, type AppScope } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { signInOnTop, inApp } from "./app.ts";
+import { useWorld } from "./world.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 /** A phone that notes whether the start-up cover was up at first paint, and when it was lifted. */
@@ -59,7 +57,7 @@ test("a signed-in member's fresh start shows the top screen, and asks for the ta
   // The same tabs in the same order: nothing to replace, no marker.
   await page.waitForTimeout(300);
   expect(await top.tabUpdatedMarker().isVisible()).toBe(false);
-  expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().getUsertablist())).toEqual(session.usertablist);
+  expect(await inApp(page, (h) => h.auth().getUsertablist())).toEqual(session.usertablist);
   expect(world.sandbox.state.requestsTo("/v5/usertablist")).toHaveLength(1);
 });
 
@@ -72,7 +70,7 @@ test("a member whose tabs the server holds in another order gets the server's li
   await top.waitShown();
   await expect.poll(() => top.tabUpdatedMarker().isVisible()).toBe(true);
   expect(await top.tabUpdatedMarker().innerText()).toBe("タブの更新があります");
-  expect(await page.evaluate(() => (window as unknown as AppScope).app().auth().getUsertablist())).toEqual(onServer);
+  expect(await inApp(page, (h) => h.auth().getUsertablist())).toEqual(onServer);
   expect(await top.tabLabels()).toEqual(["すべて", ...stored.map((t) => t.tabname), "＋", "･･･"]);
 });
 
@@ -82,8 +80,8 @@ test("the back button never leaves the app, also with no screen open", async () 
   const login = new LoginScreen(page);
   await login.waitShown();
   const address = page.url();
-  await page.evaluate(() => (window as unknown as AppScope).__platform.lifecycle.fire("backbutton"));
-  await page.evaluate(() => (window as unknown as AppScope).__platform.lifecycle.fire("resume"));
+  await inApp(page, (_h, win) => win.__platform.lifecycle.fire("backbutton"));
+  await inApp(page, (_h, win) => win.__platform.lifecycle.fire("resume"));
   await page.waitForTimeout(200);
   expect(page.url()).toBe(address);
   await login.waitShown();

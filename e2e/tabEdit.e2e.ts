@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeEach, expect, test } from "vitest";
 import { signInOnTop } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { TabEditPane } from "./pages/tabEdit.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 const paneIds = (top: TopScreen) => top.page.$$eval("#tab-contents > [data-app-tab-contents]", (els) => els.map((el) => el.getAttribute("data-app-tab-contents")));

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { startWorld, type World } from "./harness.ts";
+import { useWorld } from "./world.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 
 const ALL_NEWS_FILE = "/main_data/2/tab-1-all.txt";
 const REST_ON = (c: number, count = 8) =>

@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { beforeEach, expect, test } from "vitest";
 import { mainDataBody } from "../sandbox/api/mainData.ts";
 import { newerAllNewsFile } from "../sandbox/static/allNews.ts";
-import { signInOnTop, type AppScope } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { newUserAtLogin, signInOnTop, inApp } from "./app.ts";
+import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 /** The mail member's top screen, with the cover lifted. */
@@ -52,10 +50,8 @@ test("the bar scrolls by hand to every tab", async () => {
 });
 
 test("a guest sees the all-news tab and the guests' menu", async () => {
-  const { page } = await world.phone({ platform: "iOS" });
-  await page.goto(`${world.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => location.hash === "#login");
-  await page.evaluate(() => (window as unknown as AppScope).app().guestLogin().login());
+  const page = await newUserAtLogin(world, { platform: "iOS" });
+  await inApp(page, (h) => h.guestLogin().login());
   const top = new TopScreen(page);
   await top.waitCoverLifted();
   expect(await top.tabLabels()).toEqual(["すべて", "＋"]);
@@ -75,13 +71,13 @@ test.each([
   const top = await memberTop();
   await expect.poll(() => top.newsRows("1-all").count()).toBe(12);
   expect(await top.newsRows("1-all").locator("a[ua-c]").count()).toBe(0);
-  expect(await top.page.evaluate(() => (window as unknown as AppScope).app().pickupTab().get(3, "acl").fullname)).toBe("AFCチャンピオンズリーグ");
+  expect(await inApp(top.page, (h) => h.pickupTab().get(3, "acl").fullname)).toBe("AFCチャンピオンズリーグ");
 });
 
 test("the new-arrivals check shows the marker when the all-news file has a newer article", async () => {
   const top = await memberTop();
   await expect.poll(() => top.newsRows("1-all").count()).toBe(14);
-  const check = () => top.page.evaluate(() => (window as unknown as AppScope).app().checkNewArrivals().check());
+  const check = () => inApp(top.page, (h) => h.checkNewArrivals().check());
   await check();
   await top.page.waitForTimeout(300);
   expect(await top.newArrivalsMarker().isVisible()).toBe(false);

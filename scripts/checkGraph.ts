@@ -1,12 +1,43 @@
 import { readFileSync } from "node:fs";
 import { loadEnv } from "vite";
 import { SECRETS } from "../vite.config.ts";
-import { reachableChunks, readManifest, readModules, staticChunks, SCREEN_MODULE } from "./graph.ts";
+import { FIRST_LOAD_BUDGETS_KIB, firstLoads, reachableChunks, readManifest, readModules, staticChunks, SCREEN_MODULE } from "./graph.ts";
 
 // The screen page holds no native bridge, no request signing and no signing key, not even on demand: those
 // live in the main page only. Neither page loads a subsystem's screen before its route asks for it.
 const MAIN_PAGE_ONLY = [/^src\/platform\//, /node_modules\/aws4fetch\//, /^src\/data\/signedClient\.ts$/];
 const FRAME_SCREENS = /^src\/pages\/frame\//;
+
+// Of a subsystem, the screen page loads before its first screen only its declaration and its controllers'
+// bindings: whatever else they do loads with the screens that draw what they act on.
+const SUBSYSTEM_MODULE = /^src\/(?:pages\/)?(top|news|membership|matches|push)\//;
+const FIRST_LOAD_PARTS = /^src\/(top|news|membership|matches|push)\/(subsystem|controllers|bindings)\.ts$/;
+/** The other modules of a subsystem the screen page's first load may hold, each with why. */
+const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
+  "src/top/upperTabs.ts": "the local members getUpperTabList and get*DataId",
+  "src/top/tabKinds.ts": "the tab kinds the local members read",
+  "src/news/beacon.ts": "the page member beacon",
+  "src/news/saveResult.ts": "the imageDownload member's refusal, run in the calling page",
+  "src/news/applauseTaps.ts": "the applause panel's bindings (its work loads with the article screen)",
+  "src/news/photoControllers.ts": "the photo screens' bindings (their work loads with the photo screen)",
+  "src/news/pagerTouches.ts": "the photo pagers' touch bindings",
+  "src/news/gallery/galleryRoot.ts": "the gallery's root, added when the photo controllers register",
+  "src/news/downloadTap.ts": "the download item's binding",
+  "src/news/downloadAddress.ts": "the download item's picture address",
+  "src/membership/login.ts": "the page member login",
+  "src/membership/forms.ts": "the page members of the account forms",
+  "src/membership/retire.ts": "the page member retire",
+  "src/membership/warning.ts": "the local member warning",
+  "src/membership/formStep.ts": "the base of the form objects that the page members login and the account forms are",
+  "src/push/bellTap.ts": "the bells' touch end, a hook of both pages",
+  // Until their work loads with their screens, as the other controllers' does:
+  "src/matches/chartStrip.ts": "the standings screen's chart strip",
+  "src/matches/shareTabs.ts": "the standings screen's share fields",
+  "src/matches/clubTaps.ts": "the club guide's accordions and select",
+  "src/matches/playerNewsRows.ts": "the profile's news rows",
+  "src/matches/playerTaps.ts": "the profile's taps",
+  "src/matches/photoPager.ts": "the player photo list's pager",
+};
 
 const manifest = readManifest();
 const modules = readModules();
@@ -20,6 +51,24 @@ for (const page of ["index.html", "iframe.html"]) {
   if (screens.length > 0) failures.push(`${page} loads screens before its first route:\n  ${screens.join("\n  ")}`);
 }
 
+const beyond = modulesOf(staticChunks(manifest, "iframe.html"))
+  .filter((id) => SUBSYSTEM_MODULE.test(id) && !FIRST_LOAD_PARTS.test(id) && !Object.hasOwn(FIRST_LOAD_ALLOWED, id));
+if (beyond.length > 0) {
+  failures.push(`The screen page loads subsystem modules beyond their declarations and bindings before its first screen:\n  ${beyond.join("\n  ")}`);
+}
+
+const loads = firstLoads(manifest);
+const screenPage = loads.screenPage.js;
+if (screenPage > FIRST_LOAD_BUDGETS_KIB.screenPage) {
+  // Over again since the membership and fixtures bindings joined: shown until it is back within, then failed.
+  console.warn(`The screen page's JavaScript before its first screen is ${screenPage.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.screenPage} KiB (not yet enforced)`);
+}
+const mainToTop = loads.mainToTop.js + loads.mainToTop.css;
+if (mainToTop > FIRST_LOAD_BUDGETS_KIB.mainToTop) {
+  // Not yet within its budget: shown on every run until it is, then checked like the screen page.
+  console.warn(`main page JavaScript + CSS up to the top screen: ${mainToTop.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.mainToTop} KiB (not yet enforced)`);
+}
+
 // The checked build is the development one: its keys are the values of the dev settings.
 const settings = loadEnv("dev", process.cwd(), "APP_");
 const keys = [SECRETS.__API_ACCESS_KEY__, SECRETS.__API_SECRET_KEY__].map((name) => settings[name]).filter(Boolean);
@@ -31,4 +80,4 @@ if (failures.length > 0) {
   console.error(failures.join("\n"));
   process.exit(1);
 }
-console.log("module graph: the screen page loads no platform layer, no request signing and no signing key; screens load on demand");
+console.log(`module graph: the screen page loads no platform layer, no request signing and no signing key, and of a subsystem only its declaration and bindings (${screenPage.toFixed(2)} of ${FIRST_LOAD_BUDGETS_KIB.screenPage} KiB gzip); screens load on demand`);

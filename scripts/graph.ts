@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
 
 export interface ManifestChunk {
   file: string;
@@ -54,4 +55,35 @@ export function screenChunks(manifest: Manifest): [string, ManifestChunk[]][] {
   return Object.entries(manifest)
     .filter(([key, chunk]) => chunk.isDynamicEntry && SCREEN_MODULE.test(key))
     .map(([key]) => [key, staticChunks(manifest, key).filter((c) => !loaded.has(c.file))]);
+}
+
+/** The top screen, the main page's first screen for a member. */
+export const TOP_SCREEN = "src/pages/top/index.ts";
+
+/** What each page must stay within before its first screen (gzip, KiB). */
+export const FIRST_LOAD_BUDGETS_KIB = {
+  /** The main page's JavaScript and CSS up to the top screen drawn. */
+  mainToTop: 60,
+  /** The screen page's JavaScript before its first screen. */
+  screenPage: 22,
+} as const;
+
+export interface FirstLoads {
+  /** The main page's first load and the top screen's chunks beyond it, JavaScript and CSS. */
+  mainToTop: { js: number; css: number };
+  /** The screen page's entry chunk and its static imports, JavaScript and CSS. */
+  screenPage: { js: number; css: number };
+}
+
+/** The gzipped sizes (KiB) of both pages' first loads, read from a build's files. */
+export function firstLoads(manifest: Manifest, dist = "dist"): FirstLoads {
+  const gz = (file: string) => gzipSync(readFileSync(`${dist}/${file}`)).length / 1024;
+  const sizes = (chunks: ManifestChunk[]) => ({
+    js: chunks.reduce((sum, c) => sum + gz(c.file), 0),
+    css: [...new Set(chunks.flatMap((c) => c.css ?? []))].reduce((sum, f) => sum + gz(f), 0),
+  });
+  const main = staticChunks(manifest, "index.html");
+  const seen = new Set(main.map((c) => c.file));
+  const top = manifest[TOP_SCREEN] ? staticChunks(manifest, TOP_SCREEN).filter((c) => !seen.has(c.file)) : [];
+  return { mainToTop: sizes([...main, ...top]), screenPage: sizes(staticChunks(manifest, "iframe.html")) };
 }

@@ -1,7 +1,7 @@
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
 import type { MemberKind } from "../../sandbox/data/members.ts";
-import { signInOnTop, type AppScope } from "../app.ts";
+import { signInOnTop, type AppScope, inApp } from "../app.ts";
 
 type Point = [number, number];
 
@@ -121,6 +121,16 @@ export class ModalStack {
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
+  /** A finger laid down and held there until `lift`. */
+  async press(x: number, y: number): Promise<void> {
+    const id = ++this.lastFinger;
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id }] });
+  }
+
+  async lift(): Promise<void> {
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
   /** A finger laid down at the first point, moved through the others and lifted. */
   async drag(...points: Point[]): Promise<void> {
     const [first, ...rest] = points;
@@ -136,7 +146,7 @@ export class ModalStack {
   }
 
   async backButton(): Promise<void> {
-    await this.page.evaluate(() => (window as unknown as AppScope).__platform.lifecycle.fire("backbutton"));
+    await inApp(this.page, (_h, win) => win.__platform.lifecycle.fire("backbutton"));
   }
 
   /** Calls the main page's modal table directly, as the app's own services do. */
@@ -148,27 +158,27 @@ export class ModalStack {
   }
 
   spinnerShown(): Promise<boolean> {
-    return this.page.evaluate(() => (window as unknown as AppScope).__platform.spinner.shown());
+    return inApp(this.page, (_h, win) => win.__platform.spinner.shown());
   }
 
   dialogs(): Promise<{ title: string; message: string; buttons: string[] }[]> {
-    return this.page.evaluate(() => (window as unknown as AppScope).__platform.dialogs.list());
+    return inApp(this.page, (_h, win) => win.__platform.dialogs.list());
   }
 
   async pressDialog(button = 1): Promise<void> {
-    await this.page.evaluate((b) => (window as unknown as AppScope).__platform.dialogs.press(b), button);
+    await inApp(this.page, (_h, win, b) => win.__platform.dialogs.press(b), button);
   }
 
   async setNetwork(type: string | null): Promise<void> {
-    await this.page.evaluate((t) => (window as unknown as AppScope).__platform.network.set(t), type);
+    await inApp(this.page, (_h, win, t) => win.__platform.network.set(t), type);
   }
 
   browserView() {
-    return this.page.evaluate(() => (window as unknown as AppScope).__platform.browserView.current());
+    return inApp(this.page, (_h, win) => win.__platform.browserView.current());
   }
 
   browserViews() {
-    return this.page.evaluate(() => (window as unknown as AppScope).__platform.browserView.views());
+    return inApp(this.page, (_h, win) => win.__platform.browserView.views());
   }
 
   async emitBrowser(type: string, url?: string, index?: number): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Frame } from "playwright-core";
-import type { AppScope } from "../app.ts";
+import { inApp } from "../app.ts";
 import type { World } from "../harness.ts";
 import { ModalStack } from "./modal.ts";
 
@@ -12,7 +12,7 @@ export const PHOTO_AT: Point = [195, 660];
 /** A guest's phone on the login screen, the guest flag set as the guest entry sets it (no top screen behind). */
 export async function guestStack(world: World, options: Parameters<typeof ModalStack.open>[1] = {}): Promise<ModalStack> {
   const stack = await ModalStack.open(world, options);
-  await stack.page.evaluate(() => (window as unknown as AppScope).app().guestLogin().setGuestStatus(true));
+  await inApp(stack.page, (h) => h.guestLogin().setGuestStatus(true));
   return stack;
 }
 
@@ -115,20 +115,20 @@ export class PhotonewsScreen {
 
   /** What the browser's photo library has saved, what was downloaded, and the files left in the cache folder. */
   saves(): Promise<{ address: string; type: string; size: number }[]> {
-    return this.stack.page.evaluate(() => (window as unknown as AppScope).__platform.photoLibrary.saves());
+    return inApp(this.stack.page, (_h, win) => win.__platform.photoLibrary.saves());
   }
 
   downloads(): Promise<{ source: string; target: string; headers: Record<string, string> }[]> {
-    return this.stack.page.evaluate(() => (window as unknown as AppScope).__platform.fileTransfer.downloads());
+    return inApp(this.stack.page, (_h, win) => win.__platform.fileTransfer.downloads());
   }
 
   cacheFiles(): Promise<string[]> {
-    return this.stack.page.evaluate(() => (window as unknown as AppScope).__platform.cacheFolder.files());
+    return inApp(this.stack.page, (_h, win) => win.__platform.cacheFolder.files());
   }
 
   /** Lets the library refuse the next picture it is given. */
   async refuseNextSave(): Promise<void> {
-    await this.stack.page.evaluate(() => (window as unknown as AppScope).__platform.photoLibrary.refuseNextSave());
+    await inApp(this.stack.page, (_h, win) => win.__platform.photoLibrary.refuseNextSave());
   }
 
   async swipeDown(): Promise<void> {

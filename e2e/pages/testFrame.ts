@@ -1,4 +1,4 @@
-import { openScreenFrame, type AppScope } from "../app.ts";
+import { openScreenFrame, type AppScope, inApp } from "../app.ts";
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
 
@@ -16,7 +16,7 @@ export class TestFrame {
     await page.goto(`${world.sandbox.appOrigin}/`);
     await page.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
     // The screen page reads these from the main page, as it does once start-up has recorded them.
-    await page.evaluate((p) => (window as unknown as AppScope).app().setAppInfo(p, "5.0.0", "e2e-device", "false"), platform);
+    await inApp(page, (h, _win, p) => h.setAppInfo(p, "5.0.0", "e2e-device", "false"), platform);
     const frame = await openScreenFrame(page, "iframe.html#x-test", { over: true });
     // Touch moves may reach the page after the input call has returned; a touch end seen means all did.
     // The main page counts too: a native layer over the frame takes the finger there.
@@ -47,7 +47,11 @@ export class TestFrame {
   async touchEnd(): Promise<void> {
     const before = await this.page.evaluate(touchEnds);
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await this.page.waitForFunction(`(${touchEnds.toString()})() > ${before}`);
+    // A function, not a string: the pages' content policy refuses a string predicate once it must poll.
+    await this.page.waitForFunction((n) => {
+      const frame = document.querySelector<HTMLIFrameElement>("iframe[name=screen]")?.contentWindow as any;
+      return (window as unknown as AppScope).__touchEnds + (frame?.__touchEnds ?? 0) > n;
+    }, before);
   }
 
   async tap(x: number, y: number): Promise<void> {

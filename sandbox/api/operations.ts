@@ -2,9 +2,11 @@ import type { SandboxState } from "../state.ts";
 import { sampleMembers, type SampleMember } from "../data/members.ts";
 import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
+import { club, clubStandings, competition, competitionList, player } from "./football.ts";
 import { mainDataReply } from "./mainData.ts";
 import { pushTokens } from "./pushTokens.ts";
 import { rankingReply } from "./ranking.ts";
+import { matchCalendarReply, scheduleListReply } from "./scheduleList.ts";
 import { tabEdits } from "./tabEdits.ts";
 import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
 
@@ -62,18 +64,18 @@ function accountData({ fields, member, sessions, state }: Call): Record<string, 
 
 /** The back end's operations by name, at the paths the real back end serves them. */
 export const operations: Readonly<Record<string, Operation>> = {
-  clubGet: get("/club", ["id"]),
-  competitionGet: get("/competition", ["id"]),
-  competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"] },
+  clubGet: get("/club", ["id"], club),
+  competitionGet: get("/competition", ["id"], competition),
+  competitionListGet: { method: "GET", path: "/competition-list", query: ["app_version", "type", "id"], answer: competitionList },
   datadispGet: get("/datadisp", ["disp", "id"], datadisp),
-  mainDataGet: get("/main-data", ["pre"], ({ param }) => mainDataReply(param)),
-  matchCalendarGet: get("/match-calendar", ["type", "id"]),
+  mainDataGet: get("/main-data", ["pre"], ({ param }) => ({ ...mainDataReply(param), ...clubStandings(param) })),
+  matchCalendarGet: get("/match-calendar", ["type", "id"], ({ fields, param }) => matchCalendarReply(fields, param)),
   matchDataGet: get("/match-data", ["id"]),
   newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
   photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetail),
-  playerGet: get("/player", ["id"]),
+  playerGet: get("/player", ["id"], player),
   rankingGet: get("/ranking", [], ({ param }) => rankingReply(param)),
-  scheduleListGet: get("/schedule-list", ["type", "id"]),
+  scheduleListGet: get("/schedule-list", ["type", "id"], ({ fields, param }) => scheduleListReply(fields, param)),
   tabgrouplistGet: get("/tabgrouplist", [], ({ param }) => tabgrouplistReply(param)),
   tablistGet: get("/tablist", [], () => tablistReply()),
 

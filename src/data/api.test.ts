@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { ApiError, checkApiCode, getApiCode } from "./api.ts";
 import type { Helpers } from "../frame/facade.ts";
+import { EndpointTable } from "./endpoints.ts";
 
 let h: Helpers;
 let sent: Request[];
@@ -82,6 +83,70 @@ describe("the request", () => {
   ])("%s is a wrong call that throws at once and sends nothing", (_case, name, params) => {
     expect(() => h.api().get(name, params)).toThrow("Bad Argument.");
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe("the member envelope", () => {
+  const AUTH = '"auth":{"access_token":"old","device_id":"DEVICE"}';
+  // Every member operation with a body its callers send, and the body's exact text.
+  const bodies: [string, Record<string, unknown> | undefined, string][] = [
+    ["accountDataPost", undefined, `{${AUTH},"app_version":"5.0.0"}`],
+    ["accountEditPost", { birthday_y: "1994", birthday_m: "05", birthday_d: "12" }, `{${AUTH},"birthday_y":"1994","birthday_m":"05","birthday_d":"12","app_version":"5.0.0"}`],
+    ["authcheckPost", undefined, `{${AUTH},"app_version":"5.0.0"}`],
+    ["clapPost", { clap: [{ news_id: "7", player_id: "3" }], time: "2024/03/05 9:7:3" }, `{${AUTH},"clap":[{"news_id":"7","player_id":"3"}],"time":"2024/03/05 9:7:3","app_version":"5.0.0"}`],
+    ["clapplayerPost", { news_id: "7", tab_type: "1", tab_id: "all" }, `{"news_id":"7",${AUTH},"tab_type":"1","tab_id":"all","app_version":"5.0.0"}`],
+    ["logoutPost", undefined, `{${AUTH},"app_version":"5.0.0"}`],
+    ["mailChangePost", { mail: "a@example.jp" }, `{${AUTH},"mail":"a@example.jp","app_version":"5.0.0"}`],
+    ["mailChangeFinishPost", { mail_code: "m", auth_code: "1234" }, `{${AUTH},"mail_code":"m","auth_code":"1234","app_version":"5.0.0"}`],
+    ["pushTargetMatchEditPost", { id: "55", mode: 1 }, `{${AUTH},"id":"55","mode":1,"app_version":"5.0.0"}`],
+    ["pushTargetMatchListPost", undefined, `{${AUTH},"app_version":"5.0.0"}`],
+    ["registrationTokenEditPost", { registration_token_add: "push" }, `{"registration_token_add":"push",${AUTH},"app_version":"5.0.0"}`],
+    ["retirePost", {}, `{${AUTH},"app_version":"5.0.0"}`],
+    ["sendUserGradingPost", { param: { match_id: "55", grading: { 9: "6.5" } } }, `{${AUTH},"param":{"match_id":"55","grading":{"9":"6.5"}},"app_version":"5.0.0"}`],
+    ["tabinsertPost", { param: { tabadd: { type: 4, id: "12" } } }, `{${AUTH},"param":{"tabadd":{"type":4,"id":"12"}},"app_version":"5.0.0"}`],
+    ["tabupdatePost", { param: { tabdata: [{ type: 1, id: "all" }] } }, `{${AUTH},"param":{"tabdata":[{"type":1,"id":"all"}]},"app_version":"5.0.0"}`],
+    ["userGradingDataPost", { id: "55" }, `{${AUTH},"id":"55","app_version":"5.0.0"}`],
+    ["usertablistPost", undefined, `{${AUTH},"app_version":"5.0.0"}`],
+    ["withdrawCheckPost", undefined, `{${AUTH},"app_version":"5.0.0"}`],
+  ];
+
+  test("the table above covers exactly the operations marked as members'", () => {
+    const marked = Object.entries(EndpointTable).filter(([, e]) => e.auth).map(([name]) => name);
+    expect(bodies.map(([name]) => name).sort()).toEqual(marked.sort());
+  });
+
+  test.each(bodies)("%s with %j sends %s", async (name, params, body) => {
+    signIn();
+    const before = structuredClone(params);
+    await h.api().get(name, params);
+    expect(await sent[0].text()).toBe(body.replace("DEVICE", String(h.getAppInfo("uuid"))));
+    expect(params).toEqual(before);
+  });
+
+  test("an operation that is not a member's gets no auth, signed in or not", async () => {
+    signIn();
+    await h.api().get("loginPost", { id: "a@example.jp", password: "p", device_id: "d" });
+    await h.api().get("sendErrorLogPost", { param: { message: "m" } });
+    expect(await sent[0].text()).toBe('{"id":"a@example.jp","password":"p","device_id":"d","app_version":"5.0.0"}');
+    expect(await sent[1].text()).toBe('{"param":{"message":"m"},"app_version":"5.0.0"}');
+  });
+
+  test("a member operation without a session is refused before anything is sent, with nobody signed out", async () => {
+    const getToken = vi.spyOn(h.auth(), "getToken");
+    const report = vi.spyOn(h, "sendErrorLog").mockImplementation(() => {});
+    for (const name of bodies.map(([n]) => n)) {
+      const error = await h.api().get(name).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(getApiCode(error)).toBe(999);
+    }
+    expect(sent).toHaveLength(0);
+    expect(getToken).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test("a token the caller brings (a sign-in's finish) is sent as given", async () => {
+    await h.api().get("usertablistPost", { auth: { access_token: "finish", device_id: "d" } });
+    expect(await sent[0].text()).toBe('{"auth":{"access_token":"finish","device_id":"d"},"app_version":"5.0.0"}');
   });
 });
 

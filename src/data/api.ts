@@ -3,7 +3,7 @@ import { signingKeys } from "../config/signingKeys.ts";
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
 import { badArgument } from "../frame/errors.ts";
-import { endpointOf } from "./endpoints.ts";
+import { endpointOf, type Endpoint } from "./endpoints.ts";
 import type { ApiReply, Client, ClientConfig } from "./signedClient.ts";
 import { isRecord } from "../frame/utils.ts";
 
@@ -53,6 +53,29 @@ function renewedToken(data: Record<string, unknown>): Record<string, unknown> | 
   return isRecord(data.auth) && Object.keys(data.auth).length > 0 ? data.auth : undefined;
 }
 
+/** A member operation's refusal while nobody is signed in: nothing was sent. */
+const NO_SESSION = Object.freeze({ message: "no session for a member operation" });
+
+/**
+ * The body with the member envelope at the operation's place: a copy of the session token with the
+ * device id. A caller's own `auth` (a token not yet stored, at the end of a sign-in) is kept as given.
+ */
+function withAuth(params: Record<string, unknown>, endpoint: Endpoint): Record<string, unknown> | undefined {
+  if (!endpoint.auth || "auth" in params) return params;
+  const h = app();
+  const token = h.auth().isLogin() ? h.auth().getToken() : undefined;
+  if (!token) return undefined;
+  const auth = { ...structuredClone(token), device_id: h.getAppInfo("uuid") };
+  const after = endpoint.authAfter;
+  if (after === undefined || !(after in params)) return { auth, ...params };
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    body[key] = value;
+    if (key === after) body.auth = auth;
+  }
+  return body;
+}
+
 /** The back end's client for one call (main page). */
 export class Api {
   private readonly client: Client;
@@ -68,12 +91,14 @@ export class Api {
 
   /**
    * Sends one operation. An unknown name or a GET without one of its query names throws before anything
-   * is sent; every other failure rejects with an `ApiError`.
+   * is sent; every other failure rejects with an `ApiError`. A member operation carries `auth`, added
+   * here; without a session it is refused before anything is sent.
    */
   get(apiName: string, params?: Record<string, unknown>): Promise<Record<string, unknown>> {
     const endpoint = endpointOf(apiName);
     if (!endpoint) badArgument();
-    const envelope: Record<string, unknown> = structuredClone(params ?? {});
+    const envelope = withAuth(structuredClone(params ?? {}), endpoint);
+    if (!envelope) return Promise.reject(new ApiError(NO_SESSION));
     envelope.app_version = app().getAppInfo("version");
     if (endpoint.verb === "GET") envelope.param = JSON.stringify(envelope.param === undefined ? {} : envelope.param);
     const pending = endpoint.verb === "POST"

@@ -11,6 +11,12 @@ interface Binding {
   handler: DelegatedHandler<any>;
 }
 
+/** What handlers are bound on: a page's query, or the reserved bindings standing in for it. */
+export interface Binder {
+  readonly element: Element;
+  on<E extends Event = Event>(types: string, selector: string | null, handler: DelegatedHandler<E>): unknown;
+}
+
 const QUERY_BRAND = Symbol.for("brivanta.query");
 
 export class Query {

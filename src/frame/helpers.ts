@@ -3,12 +3,20 @@ import { badArgument } from "./errors.ts";
 import type { Query } from "./dom.ts";
 import type { Helpers } from "./facade.ts";
 import type { MemberImplementations, MemberKind, MemberScope } from "./members.ts";
-import type { MainPageServices } from "./mainServices.ts";
+import type { DialogsPlugin } from "../platform/dialogs.ts";
+
+/** What the main page's services (`MainPageServices`) answer beside their members. */
+export interface AppServices {
+  /** Whether the shared object of that member has been built. */
+  isBuilt(name: string): boolean;
+  /** The native dialogs, for `alert` and `confirm`. */
+  nativeDialogs(): DialogsPlugin;
+}
 
 export interface AppWindow extends Window {
   app?: (...args: unknown[]) => any;
   /** The main page's services, set by the main page's entry. */
-  appServices?: MainPageServices;
+  appServices?: AppServices;
 }
 
 /** True in the web view's top-level page. */

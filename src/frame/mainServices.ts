@@ -1,5 +1,5 @@
 import { composePage, installPage, merge, type ComposedPage } from "./compose.ts";
-import type { AppWindow } from "./helpers.ts";
+import type { AppServices, AppWindow } from "./helpers.ts";
 import type { Helpers } from "./facade.ts";
 import { mainPage, memberScope, type ScopeOf } from "./helpers.ts";
 import type { MainSubsystem, MemberImplementations, Subsystem } from "./members.ts";
@@ -11,7 +11,7 @@ import type { DialogsPlugin } from "../platform/dialogs.ts";
  * The main page's side of the facade: its main-page operations, shared objects and operation tables, one
  * own function per member, each with a slot of its own for the object it keeps.
  */
-export class MainPageServices {
+export class MainPageServices implements AppServices {
   private scopes = new Map<string, ScopeOf>();
 
   constructor(members: MemberImplementations) {

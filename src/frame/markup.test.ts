@@ -93,15 +93,15 @@ describe("ids and names of the page's own elements", () => {
     }
   });
 
-  it("keeps the ids of content that replaces its own earlier copy (a screen's reload)", () => {
-    const area = document.createElement("div");
-    document.body.append(area);
+  it("keeps an id that earlier content on the page carries: a second answer's contact link still works", () => {
+    const first = document.createElement("div");
+    document.body.append(first);
     try {
-      setMarkup(area, `<a id="btn-contact-appli" href="#">お問い合わせ</a>`);
-      setMarkup(area, `<a id="btn-contact-appli" href="#">お問い合わせ</a>`);
-      expect(area.querySelector("a")?.id).toBe("btn-contact-appli");
+      setMarkup(first, `<a id="btn-contact-appli" href="#">お問い合わせ</a>`);
+      const second = clean(`<a id="btn-contact-appli" href="#">お問い合わせ</a>`);
+      expect(second.querySelector("a")?.id).toBe("btn-contact-appli");
     } finally {
-      area.remove();
+      first.remove();
     }
   });
 });

@@ -59,9 +59,14 @@ purifier.setConfig(CONFIG);
 // Ids of the page shells and of the elements the app numbers as it goes (panes, screen holders).
 const APP_IDS = /^(app|body|index|initializing|modal|modal-out-app|modal-out-app-browser|reload_message|iframe_reload_message|(iframe-)?tab-contents(-\d+)?|tab-upper-menu|modal-in-app-\d+)$/;
 
+// Elements this page's sanitizer has let through: an id that one of them already carries is content's, not the app's.
+const fromContent = new WeakSet<Element>();
+
 /** True when an id or name would stand for an element of the app rather than of the content. */
 function isAppName(value: string): boolean {
-  return APP_IDS.test(value) || document.getElementById(value) !== null;
+  if (APP_IDS.test(value)) return true;
+  const holder = document.getElementById(value);
+  return holder !== null && !fromContent.has(holder);
 }
 
 purifier.addHook("uponSanitizeAttribute", (_node, data) => {
@@ -70,7 +75,10 @@ purifier.addHook("uponSanitizeAttribute", (_node, data) => {
   // Content that took an id of the page would be found in place of the app's own element.
   if ((data.attrName === "id" || data.attrName === "name") && isAppName(data.attrValue.trim())) data.keepAttr = false;
 });
-purifier.addHook("afterSanitizeAttributes", keepOnlyPlayers);
+purifier.addHook("afterSanitizeAttributes", (node) => {
+  fromContent.add(node);
+  keepOnlyPlayers(node);
+});
 
 /** The markup sanitized into nodes of this page's document, never parsed again. */
 export function sanitizeFragment(html: string): DocumentFragment {
@@ -87,8 +95,6 @@ export function sanitizeMarkup(html: string): string {
 
 /** Replaces the element's content by the sanitized markup. */
 export function setMarkup(element: Element, html: string): void {
-  // What the new markup replaces is not the page's own: emptied first, its ids stay the content's.
-  element.replaceChildren();
   element.replaceChildren(sanitizeFragment(html));
 }
 

@@ -1,21 +1,12 @@
 import { env } from "@env";
 import { app } from "./app.ts";
-import { badArgument } from "./errors.ts";
 import { applyLinkRules } from "./linkRules.ts";
 import { scrollToAnchor } from "./modalAnchors.ts";
 import { hasExternal } from "./modalLayer.ts";
-import { closeBrowser, openBrowser } from "./outAppBrowser.ts";
+import { closeBrowser, openBrowser, type ShowOptions } from "./outAppBrowser.ts";
 import { closeScreen, openScreen, parentWindow, nowWindow } from "./screenStack.ts";
-import type { BrowserViewLoadEvent } from "../platform/browserView.ts";
 
-export interface ShowOptions {
-  /** Replaces the default handling of the browser's exit. */
-  exit?: (() => void) | null;
-  /** Runs after the default handling of each load stop. */
-  loadstop?: ((event: BrowserViewLoadEvent) => void) | null;
-  /** Runs on each load start, given the event with the address being loaded. */
-  loadstart?: ((event: BrowserViewLoadEvent) => void) | null;
-}
+export type { ShowOptions } from "./outAppBrowser.ts";
 
 export interface HideOptions {
   /** Seconds as text, "0.25" by default: the closing slide and the time until its clean-up. */
@@ -97,16 +88,5 @@ export const Modal: ModalTable = {
   },
 };
 
-/** A page's veto on the swipe that closes its screen. */
-export class ModalTouch {
-  isExecuteEventFunction: (() => boolean) | null = null;
-
-  isExecuteEvent(): boolean {
-    return this.isExecuteEventFunction ? this.isExecuteEventFunction() : true;
-  }
-
-  setIsExecuteEventFunction(fn: unknown): void {
-    if (typeof fn !== "function") badArgument();
-    this.isExecuteEventFunction = fn as () => boolean;
-  }
-}
+// Kept apart so that a page's veto does not bring the main page's modal stack with it.
+export { ModalTouch } from "./modalTouch.ts";

@@ -2,8 +2,17 @@ import { env } from "@env";
 import { app } from "./app.ts";
 import { frameHooks } from "./hooks.ts";
 import { byId, hasExternal, layer, root, settleRoot, slide } from "./modalLayer.ts";
-import type { ShowOptions } from "./modal.ts";
-import type { BrowserView } from "../platform/browserView.ts";
+import type { BrowserView, BrowserViewLoadEvent } from "../platform/browserView.ts";
+
+/** How the modal stack opens an address in the out-of-app browser. */
+export interface ShowOptions {
+  /** Replaces the default handling of the browser's exit. */
+  exit?: (() => void) | null;
+  /** Runs after the default handling of each load stop. */
+  loadstop?: ((event: BrowserViewLoadEvent) => void) | null;
+  /** Runs on each load start, given the event with the address being loaded. */
+  loadstart?: ((event: BrowserViewLoadEvent) => void) | null;
+}
 
 // The out-of-app browser: a native view over the modal layer showing a web page through the site's redirect.
 

@@ -185,12 +185,12 @@ describe("a member's tab-list refresh", () => {
   }
   const markerShown = () => !document.querySelector(".tab-updated")!.classList.contains("hide");
 
-  it("asks once, after the first top-screen load, with the token and the device id", async () => {
+  it("asks once, after the first top-screen load (the API client adds the member envelope)", async () => {
     const w = await refreshWith({ usertablist: stored });
     w.h.appEvent().callAppInitialized();
     await flush();
     expect(w.api.get).toHaveBeenCalledOnce();
-    expect(w.api.get).toHaveBeenCalledWith("usertablistPost", { auth: { access_token: "at", refresh_token: "rt", device_id: "test-device-0001" } });
+    expect(w.api.get).toHaveBeenCalledWith("usertablistPost");
     expect(w.file.clean).toHaveBeenCalledOnce();
   });
 
@@ -339,7 +339,7 @@ describe("resume", () => {
     await flush();
     expect(w.show).toHaveBeenCalledWith();
     expect(w.hideAll).toHaveBeenCalled();
-    expect(w.api.get).toHaveBeenCalledWith("authcheckPost", { auth: { access_token: "at", refresh_token: "rt", device_id: "test-device-0001" } });
+    expect(w.api.get).toHaveBeenCalledWith("authcheckPost");
     expect(w.load.reload).toHaveBeenCalledOnce();
     expect(w.check).not.toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 import { app } from "./app.ts";
-import type { AppWindow } from "./helpers.ts";
-import { frameHooks } from "./hooks.ts";
+import { frameHooks, runSteps } from "./hooks.ts";
 import { native } from "./native.ts";
 import { pageRouter } from "./routes.ts";
 import { firstScreenShown, holdUntilFirstScreen } from "./firstScreen.ts";
@@ -15,13 +14,6 @@ export interface OnResumeTable {
 
 const DATA_ERROR = "file read: data error.";
 
-/** A copy of the session token with the device id, as member-only requests send it; none without a session. */
-export function memberAuth(): Record<string, unknown> | undefined {
-  const h = app();
-  const token = h.auth().getToken();
-  return token ? { ...token, device_id: h.getAppInfo("uuid") } : undefined;
-}
-
 /** Cleans the cache in the background, only when online. */
 function cleanWhenOnline(): void {
   const h = app();
@@ -34,17 +26,18 @@ function memberStart(): void {
   void Promise.allSettled(steps).then(cleanWhenOnline);
 }
 
-/** The start-up sequence: settings file, session, the work of a fresh start, push set-up. */
+/** The start-up sequence: the subsystems' steps before the session (settings file), the session, the work of a fresh start, their steps after it (push set-up). */
 export const AppInitialize: AppInitializeTable = {
   exec(callback, isAppStartup = false) {
     const h = app();
-    h.appSettingFile(() => {
+    const hooks = frameHooks();
+    runSteps(hooks.beforeSession, () => {
       const afterSession = () => {
         if (isAppStartup) {
           if (h.auth().isLogin()) h.appEvent().oneAppInitialized(memberStart);
           else cleanWhenOnline();
         }
-        h.push(() => {
+        runSteps(hooks.afterSession, () => {
           if (typeof callback === "function") callback();
         });
       };
@@ -81,16 +74,14 @@ export const OnResume: OnResumeTable = {
         checkMainData(() => {
           h.loading().show();
           h.modal().hideAll();
-          h.api().get("authcheckPost", { auth: memberAuth() }).then(
+          h.api().get("authcheckPost").then(
             () => h.load().reload().catch(() => {}),
             () => h.loading().hide(),
           );
         });
       }
     }
-    // Resume never builds the push state: before start-up has set it up there is no badge to reset.
-    const services = (window as AppWindow).appServices;
-    if (services?.isBuilt("push")) h.push().setBadgeNumber(0);
+    for (const step of frameHooks().resume) step();
     h.appEvent().callResume(true);
   },
 };

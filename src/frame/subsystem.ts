@@ -6,7 +6,7 @@ import type { Implementations, Subsystem } from "./members.ts";
 import * as utils from "./utils.ts";
 import { alert, apiFail, confirm } from "./dialogs.ts";
 import { AppEvent } from "./appEvent.ts";
-import { ModalTouch } from "./modal.ts";
+import { ModalTouch } from "./modalTouch.ts";
 import { PageReload } from "./pageReload.ts";
 import { Slider, type SliderDirections } from "./slider.ts";
 import { common, faq, pageTop, scroll, tabInContents } from "./commonBehaviours.ts";

@@ -1,4 +1,4 @@
-import { consume, getData, setData, type DelegatedHandler, type Query } from "./dom.ts";
+import { consume, getData, setData, type Binder, type DelegatedHandler } from "./dom.ts";
 
 /**
  * The tap rule shared by every touch tap handler: a touch start marks the element "start", any touch
@@ -28,7 +28,7 @@ export function endTouch(el: Element): boolean {
 }
 
 /** Binds the touch-start and touch-move marks for elements matching the selector. */
-export function bindTouchMarks(query: Query, selector: string): void {
+export function bindTouchMarks(query: Binder, selector: string): void {
   query.on("touchstart", selector, (_event, el) => markTouchStart(el));
   query.on("touchmove", selector, (_event, el) => markTouchMove(el));
 }
@@ -37,7 +37,7 @@ export function bindTouchMarks(query: Query, selector: string): void {
  * Binds the whole rule: marks on start and move; on a touch end that is a tap, `onTap` runs and its
  * answer is the handler's (false consumes the event). A drag's end goes on unhandled.
  */
-export function bindTap(query: Query, selector: string, onTap: DelegatedHandler<TouchEvent>): void {
+export function bindTap(query: Binder, selector: string, onTap: DelegatedHandler<TouchEvent>): void {
   bindTouchMarks(query, selector);
   query.on<TouchEvent>("touchend", selector, (event, el) => (endTouch(el) ? onTap(event, el) : undefined));
 }

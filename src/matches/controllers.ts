@@ -1,10 +1,34 @@
 import type { Controller } from "../frame/app.ts";
+import { bindChartStrip } from "./chartStrip.ts";
+import { bindShareTabs } from "./shareTabs.ts";
+import { bindClubGuide } from "./clubTaps.ts";
+import { bindPlayerProfile } from "./playerTaps.ts";
+import { bindPhotoListPaging } from "./photoPager.ts";
 
 // not built yet: these screens' controllers bind nothing.
 const idle: Controller = function () {};
-export const clubDetail = idle;
-export const competitionStandings = idle;
 export const matchDetail = idle;
-export const playerDetail = idle;
-export const playerPhotoList = idle;
-export const scheduleList = idle;
+
+// The fixtures screen and its calendar.
+export { scheduleList } from "./bindings.ts";
+
+/** The standings screen: the chart strip's paging and touches, and the share fields that follow the tabs. */
+export const competitionStandings: Controller = function () {
+  bindChartStrip(this, this.$app());
+  bindShareTabs(this.$app());
+};
+
+/** The club guide: its accordions and its division select. */
+export const clubDetail: Controller = function () {
+  bindClubGuide(this.$app());
+};
+
+/** The player profile: the title bar, the picture toggle and the news paging. */
+export const playerDetail: Controller = function () {
+  bindPlayerProfile(this, this.$app());
+};
+
+/** The player photo list: its pager and its sort. */
+export const playerPhotoList: Controller = function () {
+  bindPhotoListPaging(this, this.$app());
+};

@@ -1,10 +1,19 @@
-/** The main page's store of the tabs whose fixtures come as files. */
+import { badArgument } from "../frame/errors.ts";
+import { asText, isRecord } from "../frame/utils.ts";
+
+/** The main page's store of the tabs whose fixtures come as ready-made files. */
 export class Schedule {
-  private list: Record<string, number> = {};
+  s3FileList: Record<string, unknown> = {};
+
+  /** Replaces the list with the main data's; anything but an object is ignored. */
   set(list: unknown): void {
-    if (typeof list === "object" && list !== null) this.list = list as Record<string, number>;
+    if (isRecord(list)) this.s3FileList = list;
   }
+
+  /** Whether the tab's fixtures come as a file: its key listed with 1 (or "1"). */
   checkS3File(kind: unknown, id: unknown): boolean {
-    return Number(this.list[`${String(kind)}-${String(id)}`]) === 1;
+    if (kind === undefined || kind === null || id === undefined || id === null) badArgument();
+    const value = this.s3FileList[`${asText(kind)}-${asText(id)}`];
+    return value !== undefined && Number(value) !== 0;
   }
 }

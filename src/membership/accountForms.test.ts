@@ -81,7 +81,8 @@ describe("the mail change", () => {
     answer = () => Promise.resolve({ result: "200" });
     await flow.accountMailInput(form);
     expect(flow.getData()).toEqual({ mailStatus: "1", mail: "", mailUser: "aozora", mailDomain: "7", mailCode: "error" });
-    expect(sent[0]).toEqual(["mailChangePost", { auth: { access_token: "a", refresh_token: "r", device_id: "test-device-0001" }, mail: "aozora@gmail.com" }]);
+    // The API client adds the member envelope.
+    expect(sent[0]).toEqual(["mailChangePost", { mail: "aozora@gmail.com" }]);
     expect(location.hash).toBe("#account-mail-authcode");
 
     fill(show("account-mail-authcode"), { auth_code: "1234" });
@@ -169,7 +170,7 @@ describe("the password and birthday", () => {
     const form = show("account-password-input");
     fill(form, { password: "abc", password_confirm: "abc" });
     await h.accountPassword().accountPasswordInput(form);
-    expect(sent[0]).toEqual(["accountEditPost", { auth: expect.any(Object), password: "abc" }]);
+    expect(sent[0]).toEqual(["accountEditPost", { password: "abc" }]);
     expect(location.hash).toBe("#account-password-complete");
     expect(getParentWindow).not.toHaveBeenCalled();
   });

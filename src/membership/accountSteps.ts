@@ -1,7 +1,7 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
-import type { AccountMail } from "./accountMail.ts";
-import { codeCheck, fieldValue, memberAuth, passwordChecks, readPasswords, reloadScreenBelow, WRONG_CODE, type PasswordValues } from "./formFields.ts";
+import type { MailFlow } from "./flowTypes.ts";
+import { codeCheck, fieldValue, passwordChecks, readPasswords, reloadScreenBelow, WRONG_CODE, type PasswordValues } from "./formFields.ts";
 import type { FormStep } from "./formStep.ts";
 import { replyText } from "./formStepRun.ts";
 
@@ -24,7 +24,7 @@ export function composedAddress({ status, user, domain, typed }: MailValues): st
   return user !== "" && listed ? `${user}@${Configs.mailDomainList[domain]}` : "";
 }
 
-export const mailInput = (flow: AccountMail): FormStep<MailValues> => ({
+export const mailInput = (flow: MailFlow): FormStep<MailValues> => ({
   reset: () => flow.clearData(),
   read: (form) => ({
     status: fieldValue(form, "mail_status"),
@@ -41,7 +41,7 @@ export const mailInput = (flow: AccountMail): FormStep<MailValues> => ({
       data.mailUser = user;
       if (user !== "") data.mailDomain = domain;
     } else data.mail = typed;
-    return app().api().get("mailChangePost", { auth: memberAuth(), mail: composedAddress(values) });
+    return app().api().get("mailChangePost", { mail: composedAddress(values) });
   },
   done: (reply) => {
     flow.data.mailCode = replyText(reply, "mail_code");
@@ -54,11 +54,11 @@ export const mailInput = (flow: AccountMail): FormStep<MailValues> => ({
   failCode: code["039"],
 });
 
-export const mailAuthcode = (flow: AccountMail): FormStep<string> => ({
+export const mailAuthcode = (flow: MailFlow): FormStep<string> => ({
   requires: { test: () => flow.changePending(), code: code["026"] },
   read: (form) => fieldValue(form, "auth_code"),
   check: codeCheck,
-  send: (authCode) => app().api().get("mailChangeFinishPost", { auth: memberAuth(), mail_code: flow.data.mailCode, auth_code: authCode }),
+  send: (authCode) => app().api().get("mailChangeFinishPost", { mail_code: flow.data.mailCode, auth_code: authCode }),
   done: () => {
     flow.clearData();
     app().loading().hide();
@@ -74,7 +74,7 @@ export const mailAuthcode = (flow: AccountMail): FormStep<string> => ({
 export const passwordInput: FormStep<PasswordValues> = {
   read: readPasswords,
   check: passwordChecks,
-  send: ({ password }) => app().api().get("accountEditPost", { auth: memberAuth(), password }),
+  send: ({ password }) => app().api().get("accountEditPost", { password }),
   done: () => "account-password-complete",
   serverKeys: { password: "password" },
   code100: code["028"],
@@ -93,7 +93,7 @@ export const birthdayInput: FormStep<BirthdayValues> = {
   read: (form) => Object.fromEntries(BIRTHDAY_PARTS.map(([name]) => [name, fieldValue(form, name)])) as BirthdayValues,
   // Each list on its own; a day the month lacks is the back end's to refuse.
   check: (values) => BIRTHDAY_PARTS.filter(([name]) => values[name] === "").map(([, message]) => ({ field: "birthday", message })),
-  send: (values) => app().api().get("accountEditPost", { auth: memberAuth(), ...values }),
+  send: (values) => app().api().get("accountEditPost", values),
   done: () => {
     app().loading().hide();
     reloadScreenBelow();

@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
-import type { Forget } from "./forget.ts";
+import type { ResetFlow } from "./flowTypes.ts";
 import { codeCheck, fieldValue, passwordChecks, readPasswords, WRONG_CODE, type PasswordValues } from "./formFields.ts";
 import type { FormStep } from "./formStep.ts";
 import { replyText } from "./formStepRun.ts";
@@ -9,7 +9,7 @@ import { replyText } from "./formStepRun.ts";
 
 const code = Configs.appCode;
 
-export const forgetInput = (reset: Forget): FormStep<string> => ({
+export const forgetInput = (reset: ResetFlow): FormStep<string> => ({
   reset: () => reset.clearData(),
   read: (form) => fieldValue(form, "mail"),
   // Neither trimmed nor tested for its form: the back end does not tell whether an account exists.
@@ -27,7 +27,7 @@ export const forgetInput = (reset: Forget): FormStep<string> => ({
   failCode: code["035"],
 });
 
-export const forgetAuthcode = (reset: Forget): FormStep<string> => ({
+export const forgetAuthcode = (reset: ResetFlow): FormStep<string> => ({
   requires: { test: () => reset.codeMailed(), code: code["022"] },
   read: (form) => fieldValue(form, "auth_code"),
   check: codeCheck,
@@ -42,7 +42,7 @@ export const forgetAuthcode = (reset: Forget): FormStep<string> => ({
   failCode: code["036"],
 });
 
-export const forgetPasswordInput = (reset: Forget): FormStep<PasswordValues> => ({
+export const forgetPasswordInput = (reset: ResetFlow): FormStep<PasswordValues> => ({
   requires: { test: () => reset.codeAccepted(), code: code["024"] },
   read: readPasswords,
   check: passwordChecks,

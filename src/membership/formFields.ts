@@ -11,12 +11,6 @@ export function fieldValue(form: HTMLFormElement, name: string): string {
   return item instanceof HTMLInputElement || item instanceof HTMLSelectElement ? item.value : "";
 }
 
-/** The member envelope of a members-only request: the session token with the device id. */
-export function memberAuth(): Record<string, unknown> {
-  const h = app();
-  return { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
-}
-
 export interface PasswordValues {
   password: string;
   password_confirm: string;

@@ -1,7 +1,7 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
 import { isRecord } from "../frame/utils.ts";
-import type { FieldWarning, FormStep } from "./formStep.ts";
+import type { FieldWarning, FormStep } from "./formStepTypes.ts";
 import type { Warning, WarningItem } from "./warning.ts";
 
 // The form step after its spinner: loaded with a page's first submit.

@@ -52,7 +52,7 @@ test.each([
 
   h.login().logout();
   expect(document.activeElement).not.toBe(field);
-  expect(order).toEqual(["show:", 'logoutPost:{"auth":{"access_token":"a","refresh_token":"r","device_id":"test-device-0001"}}']);
+  expect(order).toEqual(["show:", 'logoutPost:undefined']);
   await vi.advanceTimersByTimeAsync(0);
   expect(h.auth().isLogin()).toBe(false);
   expect(order.at(-1)).toBe("deleteToken:false");

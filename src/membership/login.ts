@@ -33,7 +33,7 @@ export class Login extends FormObject {
     const auth = h.auth();
     if (auth.isLogin()) {
       try {
-        await h.api().get("logoutPost", { auth: { ...auth.getToken(), device_id: h.getAppInfo("uuid") } });
+        await h.api().get("logoutPost");
       } catch {
         // Whatever the back end answers, the member is signed out here.
       }

@@ -1,10 +1,7 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
 import { membersRoute, route, type Gate, type RouteEntry } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
-import { AccountBirthday, AccountPassword } from "./accountEdit.ts";
-import { AccountMail } from "./accountMail.ts";
-import { Forget } from "./forget.ts";
-import { Regist, SocialLogin } from "./forms.ts";
+import { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, SocialLogin } from "./forms.ts";
 import { Retire } from "./retire.ts";
 import { Login } from "./login.ts";
 import { Warning } from "./warning.ts";

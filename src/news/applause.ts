@@ -41,11 +41,6 @@ export function currentUpperTab(win: Window = window): { tab_type: string; tab_i
   return match ? { tab_type: match[1], tab_id: match[2] } : { tab_type: "", tab_id: "" };
 }
 
-/** The token copy with the device id, as the applause operations send it. */
-export function memberAuth(h: Helpers): Record<string, unknown> {
-  return { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
-}
-
 const parts = (screen: Element) => ({
   button: screen.querySelector<HTMLElement>(":scope > .clap-button"),
   overlay: screen.querySelector<HTMLElement>(":scope > .clap-area-overlay"),
@@ -134,7 +129,7 @@ function send(h: Helpers, screen: Element): void {
   const sent = pills.filter((pill) => pill.classList.contains("new-claped"));
   if (sent.length === 0) return;
   const clap = sent.map((pill) => ({ news_id: newsId, player_id: pill.closest("[data-player-id]")?.getAttribute("data-player-id") ?? "" }));
-  const vote = { auth: memberAuth(h), clap, time: voteTime(new Date()) };
+  const vote = { clap, time: voteTime(new Date()) };
   for (const pill of sent) {
     pill.classList.remove("new-claped");
     pill.classList.add("executed");

@@ -4,6 +4,8 @@ import { app } from "../frame/app.ts";
 import { Modal } from "../frame/modal.ts";
 import { drag, tap, touch } from "../test/touchEvents.ts";
 import { news, photonews, ranking } from "./controllers.ts";
+// The panes' work, as the pane templates load it.
+import "./paneWork.ts";
 
 let page: ReturnType<typeof setupMainPage>;
 

@@ -3,6 +3,8 @@ import { setupMainPage } from "../test/mainPage.ts";
 import { app } from "../frame/app.ts";
 import { ApiError } from "../data/api.ts";
 import { movienews, news, photonews } from "./controllers.ts";
+// The panes' work, as the pane templates load it.
+import "./paneWork.ts";
 
 let page: ReturnType<typeof setupMainPage>;
 let get: ReturnType<typeof vi.fn>;

@@ -5,9 +5,9 @@ import { photoArticle } from "../pages/news/tabContents/photoArticles.ts";
 import { newsRow, tieupRow } from "../pages/news/tabContents/rows.ts";
 import { pickListTieup } from "../pages/news/tabContents/tieups.ts";
 import { startLazyImages } from "./lazyImages.ts";
+import type { ConnectingFlag, ListFamily } from "./bindings.ts";
 
 /** The list families that page: each has its section class `tab-contents-<family>` and its own busy flag. */
-export type ListFamily = "news" | "movienews" | "photonews";
 
 export const OFFLINE_MESSAGE = "インターネット接続をご確認ください。";
 export const OFFLINE_TITLE = "通信エラー";
@@ -17,8 +17,7 @@ const APPENDED = "more-data";
 /** A tie-up follows every fifth row of a page. */
 const TIEUP_EVERY = 5;
 
-/** The click target of a list's "もっと見る": the inner element of the more block of the section's inner block. */
-export const moreTarget = (family: ListFamily): string => `.tab-contents-${family} > * > .more > *`;
+export { moreTarget, type ConnectingFlag, type ListFamily } from "./bindings.ts";
 
 /** The position from which the next page is asked; both members absent when the list has no row to start from. */
 export type ListCursor = { id: string; date: string } | Record<string, never>;
@@ -34,11 +33,6 @@ function listKey(h: Helpers, family: ListFamily, tabId: string): string {
   if (family === "news") return h.getNewsDataId(tabId);
   if (family === "movienews") return h.getMovieNewsDataId(tabId);
   return h.getPhotoNewsDataId(tabId);
-}
-
-/** A list family's busy flag in one page: one page request of the family at a time. */
-export interface ConnectingFlag {
-  connectingFlag: boolean;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { membersRoute, route } from "../frame/routes.ts";
+import { route } from "../frame/routes.ts";
 import { Beacon } from "./beacon.ts";
 import * as controllers from "./controllers.ts";
 import { saveFailed } from "./saveResult.ts";
@@ -25,7 +25,7 @@ export const news = {
   screenRoutes: [
     route("news-detail/*", ["id"], "guestsOrMembers", { load: () => import("../pages/news/newsDetail.ts") }),
     route("photonews-detail/*/*", ["id", "photoNo"], "guestsOrMembers", { load: () => import("../pages/news/photonewsDetail.ts") }),
-    membersRoute("player-photo-detail/*/*/*", "id", "photoId", "no"),
+    route("player-photo-detail/*/*/*", ["id", "photoId", "no"], "members", { load: () => import("../pages/news/playerPhotoDetail.ts") }),
     route("feature-detail/*", ["id"], "members", { load: () => import("../pages/news/featureDetail.ts") }),
   ],
 } satisfies Subsystem;

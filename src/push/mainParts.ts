@@ -1,3 +1,5 @@
+import { app } from "../frame/app.ts";
+import type { AppWindow } from "../frame/helpers.ts";
 import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/members.ts";
 import { AppSettingFile } from "./appSettingFile.ts";
 import { NativeSettings } from "./nativeSettings.ts";
@@ -13,7 +15,16 @@ const mainMembers = {
   pushTarget() { return this.once(() => new PushTarget()); },
 } satisfies MemberImplementations;
 
-export const pushMain = { mainMembers } satisfies MainSubsystem;
+/** The badge reset on resume; never builds the push state: before start-up has set it up there is no badge. */
+function resetBadge(): void {
+  if ((window as AppWindow).appServices?.isBuilt("push")) app().push().setBadgeNumber(0);
+}
+
+export const pushMain = {
+  mainMembers,
+  // The start-up reads the app settings before the session and sets push up after it.
+  hooks: { beforeSession: [(done) => app().appSettingFile(done)], afterSession: [(done) => app().push(done)], resume: [resetBadge] },
+} satisfies MainSubsystem;
 
 declare module "../frame/facade.ts" {
   interface Helpers extends MembersOf<typeof mainMembers> {}

@@ -245,12 +245,12 @@ describe("token sequences", () => {
     expect(w.calls.length > before).toBe(pending);
   });
 
-  test("every edit carries the token and the member's session with the device id", async () => {
+  test("every edit carries the token, the API client adding the member's envelope", async () => {
     const w = world();
     await started(w);
     w.facility.emit("token", T);
     await settle();
-    expect(w.calls).toEqual([["registrationTokenEditPost", { registration_token_add: T, auth: { ...TOKEN, device_id: "test-device-0001" } }]]);
+    expect(w.calls).toEqual([["registrationTokenEditPost", { registration_token_add: T }]]);
   });
 
   test("the registered token changes only once the back end has answered and the write has ended", async () => {

@@ -1,6 +1,5 @@
 import { app } from "../frame/app.ts";
 import { native } from "../frame/native.ts";
-import { memberAuth } from "../frame/startup.ts";
 import { isRecord } from "../frame/utils.ts";
 import type { PushPlugin } from "../platform/push.ts";
 import { isToken } from "./appSettingFile.ts";
@@ -116,7 +115,7 @@ export class Push {
     if (!this.fcm) return unavailable();
     if (!app().auth().isLogin()) return refused("nobody is signed in");
     if (!isToken(token)) return refused("no token");
-    await app().api().get("registrationTokenEditPost", { registration_token_add: token, auth: memberAuth() });
+    await app().api().get("registrationTokenEditPost", { registration_token_add: token });
   }
 
   /** One deletion of the token; it needs no member, so logout can send it after the session is gone. */

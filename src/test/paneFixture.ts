@@ -1,6 +1,8 @@
 import { vi } from "vitest";
 import { setupMainPage } from "./mainPage.ts";
 import { touch } from "./touchEvents.ts";
+// The panes' controllers do their work once the top screen has loaded it.
+import "../top/topScreenWork.ts";
 
 /** A tab as the fixture draws it: its TabId, label, list sections and under-tab items. */
 export interface FixtureTab {

@@ -1,22 +1,22 @@
 import type { Controller } from "../frame/app.ts";
-import { bindPaneSwipe } from "./paneSwipe.ts";
-import { bindAddTaps, bindDeleteTaps } from "./tabEditTaps.ts";
-import { bindUpperTabBar } from "./upperTabBar.ts";
-
-export { tabUnder } from "./underTabs.ts";
+import { addTaps, deleteTaps, underTabs, upperTabs } from "./bindings.ts";
 
 /** The add icons of the tab catalogue screens. */
 export const tabAdd: Controller = function () {
-  bindAddTaps(this);
+  addTaps.reserve(this);
 };
 
 /** The delete icons of the tab-editing pane. */
 export const tabContentsTabEdit: Controller = function () {
-  bindDeleteTaps(this);
+  deleteTaps.reserve(this);
 };
 
 /** The upper tab bar's taps and the pane swipe of the top screen. */
 export const tabUpper: Controller = function () {
-  bindUpperTabBar(this);
-  bindPaneSwipe(this);
+  upperTabs.reserve(this);
+};
+
+/** Taps on the under-tab items of the page. */
+export const tabUnder: Controller = function () {
+  underTabs.reserve(this);
 };

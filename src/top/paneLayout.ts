@@ -2,10 +2,9 @@
  * The top screen's panes as the tab switches see them: the tab host, its panes in document order, the
  * current one, and the one resting layout that every switch ends in.
  */
-export const TAB_HOST = "#tab-contents";
-export const UPPER_ITEM = "[data-app-tab-upper-change]";
-export const UNDER_ROW = "tab-under-menu";
-export const UNDER_ITEM = "[data-app-tab-under-change]";
+import { TAB_HOST } from "./bindings.ts";
+
+export { TAB_HOST, UPPER_ITEM, UNDER_ROW, UNDER_ITEM } from "./bindings.ts";
 export const ALL_NEWS = "1-all";
 
 export function tabHost(doc: Document): HTMLElement | null {

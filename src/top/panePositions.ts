@@ -1,4 +1,10 @@
+import { setData } from "../frame/dom.ts";
+import type { Helpers } from "../frame/facade.ts";
+import { TOUCH_STATUS } from "../frame/tapRule.ts";
 import type { Point } from "../frame/touch.ts";
+
+/** The finger tracker's group of the pane gesture. */
+export const PANE_GROUP = "tab-contents";
 
 /** The finger's positions that the pane gesture keeps on the tab host; empty values count as unset. */
 export const BEFORE_X = "data-before-position-x";
@@ -30,4 +36,14 @@ export function writePoint(host: Element, x: string, y: string, point: Point | n
 
 export function clearPositions(host: Element): void {
   for (const name of ALL) host.setAttribute(name, "");
+}
+
+/**
+ * The host's end of a touch that a handler inside a pane consumed: the mark, the finger group and the
+ * positions go, as the host's own touch end would have done, so that the next gesture starts clean.
+ */
+export function releaseHostTouch(h: Helpers, host: Element): void {
+  setData(host, TOUCH_STATUS, "");
+  h.touch().end(PANE_GROUP);
+  clearPositions(host);
 }

@@ -1,28 +1,18 @@
 import type { Helpers } from "../frame/facade.ts";
-import { setData } from "../frame/dom.ts";
+import { setData, type Binder } from "../frame/dom.ts";
 import { TOUCH_STATUS, markTouchMove, markTouchStart, registerTouchHost, touchStatus } from "../frame/tapRule.ts";
 import { arrivalEffects } from "./arrival.ts";
 import { TAB_HOST, applyRestingLayout, clearInline, currentIndex, panes } from "./paneLayout.ts";
 import { repaintNewsLists } from "./newsLists.ts";
-import { BEFORE_X, BEFORE_Y, NOW_X, NOW_Y, START_Y, clearPositions, readPoint, writePoint } from "./panePositions.ts";
+import { BEFORE_X, BEFORE_Y, NOW_X, NOW_Y, PANE_GROUP, START_Y, clearPositions, readPoint, releaseHostTouch, writePoint } from "./panePositions.ts";
 import { pullMove, pullRelease } from "./topPull.ts";
 import { moveTabPosition } from "./upperTabBar.ts";
 
-/** The finger tracker's group of the pane gesture. */
-export const PANE_GROUP = "tab-contents";
+export { PANE_GROUP, releaseHostTouch } from "./panePositions.ts";
 /** Seconds a pane takes to travel one full screen width. */
 const DEFAULT_DURATION = 0.3;
 const EXCLUSION = ".tab-contents-move-exclusion";
 
-/**
- * The host's end of a touch that a handler inside a pane consumed: the mark, the finger group and the
- * positions go, as the host's own touch end would have done, so that the next gesture starts clean.
- */
-function releaseHostTouch(h: Helpers, host: Element): void {
-  setData(host, TOUCH_STATUS, "");
-  h.touch().end(PANE_GROUP);
-  clearPositions(host);
-}
 
 const excluded = (event: Event) => (event.target as Element | null)?.closest?.(EXCLUSION) != null;
 
@@ -37,8 +27,7 @@ function slide(pane: HTMLElement, x: number, seconds: number): void {
  * follows the finger, and the last step at release decides whether the switch commits or returns.
  * Vertical gestures and swipes blocked at an end of the list belong to the pull-to-refresh.
  */
-export function bindPaneSwipe(h: Helpers): void {
-  const $app = h.$app();
+export function bindPaneSwipe(h: Helpers, $app: Binder = h.$app()): void {
   const doc = $app.element.ownerDocument;
   const win = doc.defaultView ?? window;
   // Read once: a later change of the window width is not seen.

@@ -1,10 +1,12 @@
+import type { Binder } from "../frame/dom.ts";
 import type { Helpers } from "../frame/facade.ts";
 import { bindTap } from "../frame/tapRule.ts";
+import { ADD_ICON, addTaps, DELETE_ICON, deleteTaps } from "./bindings.ts";
 import { keptTabs, rowTab } from "./tabRows.ts";
 
 /** Add taps on the icons of the catalogue's lists; a touch that moved was a scroll. */
-export function bindAddTaps(h: Helpers): void {
-  bindTap(h.$app(), ".add-tab-list > li > .icon", (_event, icon) => {
+export function bindAddTaps(h: Helpers, $app: Binder = h.$app()): void {
+  bindTap($app, ADD_ICON, (_event, icon) => {
     const row = icon.parentElement!;
     if (row.classList.contains("added")) return false;
     const tab = rowTab(row);
@@ -17,8 +19,8 @@ export function bindAddTaps(h: Helpers): void {
 }
 
 /** Delete taps in the editing pane: the list without the row goes to the back end, with no question asked. */
-export function bindDeleteTaps(h: Helpers): void {
-  h.$app().on("click", ".edit-tab-list > .drag-items > .icon", (_event, icon) => {
+export function bindDeleteTaps(h: Helpers, $app: Binder = h.$app()): void {
+  $app.on("click", DELETE_ICON, (_event, icon) => {
     const row = icon.parentElement!;
     h.tabUpper().update(keptTabs(row.parentElement!, rowTab(row))).then(
       (updated) => { if (updated) row.remove(); },
@@ -27,3 +29,7 @@ export function bindDeleteTaps(h: Helpers): void {
     return false;
   });
 }
+
+// Loaded with the catalogue screens and the editing pane.
+addTaps.provide(bindAddTaps);
+deleteTaps.provide(bindDeleteTaps);

@@ -1,5 +1,4 @@
 import { app } from "../frame/app.ts";
-import { memberAuth } from "../frame/startup.ts";
 import { isRecord } from "../frame/utils.ts";
 import type { TabEntry } from "../data/auth.ts";
 
@@ -58,9 +57,8 @@ function refreshBirthday(reply: Record<string, unknown>): void {
  */
 export function tabListRefresh(): Promise<void> {
   const h = app();
-  const auth = memberAuth();
-  if (!auth) return Promise.resolve();
-  return h.api().get("usertablistPost", { auth }).then(
+  if (!h.auth().getToken()) return Promise.resolve();
+  return h.api().get("usertablistPost").then(
     (reply) => {
       for (const step of [refreshTabList, refreshBirthday]) {
         try {

@@ -49,7 +49,6 @@ describe("add", () => {
     const added = await top.tabUpper.add("2", "j2", "J2", "J2リーグ");
     expect(added).toBe(true);
     expect(top.requests).toEqual([["tabinsertPost", {
-      auth: { ...TOKEN, device_id: top.state.device.uuid },
       param: { tabadd: { type: "2", id: "j2" } },
     }]]);
     expect(top.stored().at(-1)).toEqual(J2);

@@ -66,11 +66,9 @@ function limitAlert(appCode: string): void {
   app().alert(LIMIT_MESSAGE, null, LIMIT_TITLE, "OK", Configs.appCode[appCode]);
 }
 
-/** The signed-in member's token with the device id, as the tab edits send it. */
-function authOf(): Record<string, unknown> | undefined {
-  const h = app();
-  const token = h.auth().getToken();
-  return token && { ...token, device_id: h.getAppInfo("uuid") };
+/** Whether a session holds a token; asking without one reports it and signs out. */
+function hasToken(): boolean {
+  return app().auth().getToken() !== undefined;
 }
 
 /** Stores the list; false when nobody is signed in any more (the session has reported and logged out). */
@@ -90,9 +88,8 @@ export class TabUpper {
     const h = app();
     h.loading().show();
     dropFocus();
-    const auth = authOf();
-    if (!auth) return this.ended(false);
-    return h.api().get("tabupdatePost", { auth, param: { tabdata: tabList } }).then(
+    if (!hasToken()) return this.ended(false);
+    return h.api().get("tabupdatePost", { param: { tabdata: tabList } }).then(
       () => {
         const stored = h.auth().getUsertablist() ?? [];
         const next: TabEntry[] = [];
@@ -134,10 +131,9 @@ export class TabUpper {
       limitAlert("008");
       return Promise.resolve(false);
     }
-    const auth = authOf();
-    if (!auth) return this.ended(false);
+    if (!hasToken()) return this.ended(false);
     const api = h.api();
-    return api.get("tabinsertPost", { auth, param: { tabadd: { type, id } } }).then(
+    return api.get("tabinsertPost", { param: { tabadd: { type, id } } }).then(
       () => this.accepted(type, id, tabname, fullname),
       (error: unknown) => {
         if (api.checkApiCode(error, "303")) return this.accepted(type, id, tabname, fullname);

@@ -1,11 +1,12 @@
-import type { Controller } from "../frame/app.ts";
 import type { Helpers } from "../frame/facade.ts";
+import type { Binder } from "../frame/dom.ts";
 import { consumeTouchEnd, endTouch, markTouchMove, markTouchStart } from "../frame/tapRule.ts";
 import { SCREEN_PAGE } from "../frame/linkRules.ts";
-import { ALL_NEWS, UNDER_ITEM, UNDER_ROW, currentPane, panes, tabHost } from "./paneLayout.ts";
+import { UNDER_ITEM, UNDER_ROW, UNDER_TAP, underTabs } from "./bindings.ts";
+import { ALL_NEWS, currentPane, panes, tabHost } from "./paneLayout.ts";
 import { kindValue, splitTabId } from "./tabKinds.ts";
 
-const ITEM = `${UNDER_ROW} ${UNDER_ITEM}`;
+const ITEM = UNDER_TAP;
 const TAB_CONTENTS = "[data-app-tab-contents]";
 const RANKING_KIND = 5;
 
@@ -89,9 +90,7 @@ function inPlace(host: Element | null, item: Element, kind: string): void {
 }
 
 /** Taps on the under-tab items of the page: links, the way back to a pane, fixtures, or a section in place. */
-export const tabUnder: Controller = function () {
-  const h = this;
-  const $app = h.$app();
+export function bindUnderTabs(h: Helpers, $app: Binder = h.$app()): void {
   $app.on("touchstart", ITEM, (_event, item) => markTouchStart(item));
   $app.on("touchmove", ITEM, (_event, item) => markTouchMove(item));
   $app.on("touchend", ITEM, (event, item) => {
@@ -112,4 +111,7 @@ export const tabUnder: Controller = function () {
     else inPlace(host, item, kind);
     return consumeTouchEnd(event, item);
   });
-};
+}
+
+// Loaded with the screens that draw under tabs: the top screen's panes and a tab's screen.
+underTabs.provide(bindUnderTabs);

@@ -1,5 +1,5 @@
 import type { Helpers } from "../frame/facade.ts";
-import { getData, setData } from "../frame/dom.ts";
+import { getData, setData, type Binder } from "../frame/dom.ts";
 import { endTouch, markTouchMove, markTouchStart } from "../frame/tapRule.ts";
 import { ALL_NEWS, UPPER_ITEM, applyRestingLayout, clearInline, currentTabId, panes, tabHost } from "./paneLayout.ts";
 import { repaintNewsLists } from "./newsLists.ts";
@@ -54,8 +54,7 @@ function stopGlide(bar: HTMLElement): void {
 }
 
 /** Taps on the upper tab items; a touch that moved lets the bar scroll. */
-export function bindUpperTabBar(h: Helpers): void {
-  const $app = h.$app();
+export function bindUpperTabBar(h: Helpers, $app: Binder = h.$app()): void {
   $app.on("touchstart", UPPER_ITEM, (_event, item) => {
     markTouchStart(item);
     setData(item, PARENT_SCROLL_LEFT, barOf(item)?.scrollLeft ?? 0);

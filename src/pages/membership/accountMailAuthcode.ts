@@ -1,7 +1,7 @@
 import { html, nothing } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
-import type { AccountMailData } from "../../membership/accountMail.ts";
+import type { AccountMailData } from "../../membership/flowTypes.ts";
 import { button, codeField, formScreen, mailErrorLine, mountForm } from "./formParts.ts";
 
 interface AuthcodeState {

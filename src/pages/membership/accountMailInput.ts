@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
-import type { AccountMailData } from "../../membership/accountMail.ts";
+import type { AccountMailData } from "../../membership/flowTypes.ts";
 import { button, formScreen, mailNotes, mountForm, warned } from "./formParts.ts";
 
 interface MailInputState {

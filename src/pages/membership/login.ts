@@ -3,7 +3,7 @@ import { app } from "../../frame/app.ts";
 import { SCREEN_PAGE } from "../../frame/linkRules.ts";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import { rememberedMail } from "../../membership/formData.ts";
-import { privacyPolicyUrl } from "../top/privacyPolicy.ts";
+import { privacyPolicyUrl } from "../../frame/templateParts.ts";
 
 /** From this local moment the ID service replaces the mail sign-in (fourteen digits, as `datetime` gives). */
 const MAIL_CLOSE_DATE = "20200401100000";

@@ -75,7 +75,7 @@ describe("mount", () => {
     mount();
     expect(created[0]).toEqual(["newsDetail", "newsDetail-482131-0", "newsDetailGet", { id: "482131", is_guest: "0" }]);
     expect(load.addApi.mock.calls).toEqual([
-      ["clapplayer", "clapplayer-482131", "clapplayerPost", { news_id: "482131", auth: { access_token: "tok", device_id: "test-device-0001" }, tab_type: "1", tab_id: "high-youth" }],
+      ["clapplayer", "clapplayer-482131", "clapplayerPost", { news_id: "482131", tab_type: "1", tab_id: "high-youth" }],
       ["genRanking", "genRanking_32", "/data/gen_rank/news_32.txt", {}, "s3-image"],
     ]);
   });
@@ -288,7 +288,6 @@ describe("applause", () => {
     click(m.$(".submit-button"));
     vi.useRealTimers();
     expect(posts).toEqual([["clapPost", {
-      auth: { access_token: "tok", device_id: "test-device-0001" },
       clap: [{ news_id: "482131", player_id: "30211" }, { news_id: "482131", player_id: "30212" }],
       time: "2024/03/05 9:7:3",
     }]]);

@@ -3,18 +3,18 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineDataScreen, loadMessage, type LoadStates } from "../../frame/dataScreen.ts";
+import type { Screen } from "../../frame/screens.ts";
 import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
 import type { Helpers } from "../../frame/facade.ts";
 import type { LoadData } from "../../data/load.ts";
 import { isBlank, isOn, screenLink } from "./tabContents/items.ts";
 import { labels } from "./tabContents/rows.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
-import { applyPanelRules, countText, currentUpperTab, memberAuth, RENDER_K_FROM } from "../../news/applause.ts";
+import { applyPanelRules, countText, currentUpperTab, RENDER_K_FROM } from "../../news/applause.ts";
 import { rankingsLink } from "../../news/filterPairs.ts";
 import { startLazyImages } from "../../news/lazyImages.ts";
 import { PARTNER } from "../../news/partner.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 
 type Row = Record<string, any>;
 type Tie = Row | false;
@@ -23,7 +23,7 @@ interface NewsDetailOptions extends Record<string, unknown> {
   id: string;
 }
 
-interface NewsDetailState {
+interface NewsDetailState extends LoadStates {
   newsdetail: Row;
   newsrelatedlist: Row[];
   clapPlayerData: Row[];
@@ -32,8 +32,6 @@ interface NewsDetailState {
   tieup6: Tie;
   tieup8: Tie;
   tieup7: Tie;
-  isComplete: boolean;
-  isFail: boolean;
   news_id: string;
   genRanking: Row[];
   noImageNewsFlag: boolean;
@@ -159,7 +157,7 @@ function clapPanel(state: NewsDetailState): TemplateResult {
 function template({ state }: Screen<NewsDetailState, NewsDetailOptions>): TemplateResult {
   const ready = state.isComplete && !state.isFail;
   const loaded = ready && !isEmpty(state.newsdetail);
-  const d = state.newsdetail;
+  const message = loadMessage(state, isEmpty(state.newsdetail));
   return html`<div class="news-detail">
     <ul class="iframe-menu opaque">
       ${closeItem}
@@ -175,8 +173,7 @@ function template({ state }: Screen<NewsDetailState, NewsDetailOptions>): Templa
           <ul class="news-list">${state.newsrelatedlist.map((item) => newsRow(item, false))}${tieupRow(state.tieup8)}</ul>
         </div>` : nothing}
         ${ready ? tieupBanner(state.tieup7, 7) : nothing}
-        ${ready && isEmpty(d) ? html`<div class="news-detail-noimage"><p class="message">${NO_DATA}</p></div>` : nothing}
-        ${state.isFail ? html`<div class="news-detail-noimage"><p class="message">${FETCH_FAILED}</p></div>` : nothing}
+        ${message === nothing ? nothing : html`<div class="news-detail-noimage">${message}</div>`}
         ${ready && state.genRanking.length > 0 ? html`<div class="news-detail-generation">
           <h2 class="news-detail-heading">同世代ランキング</h2>
           <ul class="news-list">${state.genRanking.map((item) => newsRow(item, true))}</ul>
@@ -205,7 +202,7 @@ function pickTieups(h: Helpers): [Tie, Tie, Tie] {
   return [t6, t8, t7];
 }
 
-function succeeded(h: Helpers, screen: Screen<NewsDetailState, NewsDetailOptions>, data: LoadData, withAge: boolean): void {
+function succeeded(h: Helpers, screen: Screen<NewsDetailState, NewsDetailOptions>, data: LoadData, withAge: boolean): Partial<NewsDetailState> {
   const id = screen.options.id;
   const reply = record(data.newsDetail);
   const players = record(data.clapplayer);
@@ -226,11 +223,10 @@ function succeeded(h: Helpers, screen: Screen<NewsDetailState, NewsDetailOptions
   if (Array.isArray(reply.newsrelatedlist)) patch.newsrelatedlist = list(reply.newsrelatedlist);
   const detail = patch.newsdetail ?? screen.state.newsdetail;
   h.beacon().countNews(detail.id, 1, detail.category_id);
-  screen.setState({ ...patch, isComplete: true, isFail: false, news_id: id });
-  h.analytics().sendAppView(`news-detail-${id} ${text(detail.title)}`);
+  return { ...patch, news_id: id };
 }
 
-/** The rules applied after every render: the panel's states, the lazy icons, the download item and the spinner. */
+/** The rules applied after every render: the panel's states, the lazy icons and the download item. */
 function afterRender(screen: Screen<NewsDetailState, NewsDetailOptions>): void {
   const h = app();
   const root = screen.host.querySelector(".news-detail");
@@ -240,11 +236,13 @@ function afterRender(screen: Screen<NewsDetailState, NewsDetailOptions>): void {
   if (content) startLazyImages(content);
   const download = root.querySelector(".iframe-menu .image-download");
   if (download && (h.getAppInfo("platform") === "Android" || root.querySelector(".article.no-image-news"))) download.classList.add("hide");
-  h.loading().hide("modal-in-app");
 }
 
+// Whether the age ranking joined each mounted screen's sources.
+const withAge = new WeakMap<object, boolean>();
+
 /** The article screen: one news article with its applause panel, rankings and related articles. */
-export const newsDetail = defineScreen<NewsDetailState, NewsDetailOptions>({
+export const newsDetail = defineDataScreen<NewsDetailState, NewsDetailOptions>({
   name: "news-detail",
   state: () => ({
     newsdetail: {},
@@ -255,37 +253,33 @@ export const newsDetail = defineScreen<NewsDetailState, NewsDetailOptions>({
     tieup6: false,
     tieup8: false,
     tieup7: false,
-    isComplete: false,
-    isFail: false,
     news_id: "",
     genRanking: [],
     noImageNewsFlag: true,
   }),
   template,
-  mount: (screen) => {
-    const h = app();
+  sources: (screen, h) => {
     const id = text(screen.options.id);
     const isGuest = h.guestLogin().isGuest();
     const isGuestFlag = isGuest ? "1" : "0";
     const load = h.load("newsDetail", `newsDetail-${id}-${isGuestFlag}`, "newsDetailGet", { id, is_guest: isGuestFlag });
-    let withAge = false;
+    withAge.set(screen, false);
     if (!isGuest) {
-      load.addApi("clapplayer", `clapplayer-${id}`, "clapplayerPost", { news_id: id, auth: memberAuth(h), ...currentUpperTab() });
+      load.addApi("clapplayer", `clapplayer-${id}`, "clapplayerPost", { news_id: id, ...currentUpperTab() });
       const age = h.auth().getAge();
       if (age !== "" && age !== undefined) {
-        withAge = true;
+        withAge.set(screen, true);
         load.addApi("genRanking", `genRanking_${age}`, `/data/gen_rank/news_${age}.txt`, {}, "s3-image");
       }
     }
-    load.addRender(
-      "newsDetail",
-      (data) => succeeded(h, screen, data, withAge),
-      () => {
-        screen.setState({ isComplete: true, isFail: true, news_id: id });
-        h.analytics().sendAppView(`news-detail-${id}`);
-      },
-    );
-    load.load().catch(() => {});
+    return { load, key: "newsDetail" };
   },
-  update: afterRender,
+  loaded: (screen, data) => succeeded(app(), screen, data, withAge.get(screen) ?? false),
+  failed: (screen) => ({ news_id: text(screen.options.id) }),
+  answered: (screen, patch) => {
+    const id = text(screen.options.id);
+    const title = patch ? ` ${text((patch.newsdetail ?? screen.state.newsdetail).title)}` : "";
+    app().analytics().sendAppView(`news-detail-${id}${title}`);
+  },
+  rendered: afterRender,
 });

@@ -1,15 +1,14 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { markup } from "../../frame/markup.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineDataScreen, loadMessage, type LoadStates } from "../../frame/dataScreen.ts";
+import type { Screen } from "../../frame/screens.ts";
 import { isRecord, safeAddress } from "../../frame/utils.ts";
-import { galleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
-import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import "../../news/photoParts.ts";
+import { photoScreenRendered } from "../../news/photoScreens.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
 import "./photonewsDetail.css";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
 
 interface Photo {
   photo_no: string | number;
@@ -27,11 +26,9 @@ interface PhotonewsRecord {
   photo?: Photo[];
 }
 
-interface PhotonewsState {
+interface PhotonewsState extends LoadStates {
   data: PhotonewsRecord;
   defaultIndex: number;
-  isComplete: boolean;
-  isFail: boolean;
   hideTips: boolean;
 }
 
@@ -61,7 +58,7 @@ function photosOf(record: PhotonewsRecord): Photo[] {
   return photos as Photo[];
 }
 
-function success(screen: PhotonewsScreen, data: Record<string, unknown>): void {
+function success(screen: PhotonewsScreen, data: Record<string, unknown>): Partial<PhotonewsState> {
   const h = app();
   const reply = data[KEY];
   let record: PhotonewsRecord = {};
@@ -74,19 +71,12 @@ function success(screen: PhotonewsScreen, data: Record<string, unknown>): void {
     defaultIndex = defaultIndexOf(photosOf(record), screen.options.photoNo);
   }
   h.beacon().countNews(record.id, 2, record.category_id);
-  screen.setState({ data: record, defaultIndex, hideTips, isComplete: true, isFail: false });
-  h.analytics().sendAppView(`photonews-detail-${screen.options.id} ${record.title ?? ""}`);
+  return { data: record, defaultIndex, hideTips };
 }
 
-function failure(screen: PhotonewsScreen): void {
-  screen.setState({ isComplete: true, isFail: true });
-  app().analytics().sendAppView(`photonews-detail-${screen.options.id}`);
-}
-
-function message(text: string) {
-  return html`
-    <ul class="iframe-menu opaque">${closeItem}</ul>
-    <p class="photonews-message">${text}</p>`;
+function appView(screen: PhotonewsScreen, patch?: Partial<PhotonewsState>): void {
+  const id = screen.options.id;
+  app().analytics().sendAppView(patch ? `photonews-detail-${id} ${patch.data?.title ?? ""}` : `photonews-detail-${id}`);
 }
 
 function loaded({ data, defaultIndex, hideTips }: PhotonewsState, photos: Photo[]) {
@@ -119,35 +109,25 @@ function loaded({ data, defaultIndex, hideTips }: PhotonewsState, photos: Photo[
 }
 
 function body(state: PhotonewsState) {
-  if (!state.isComplete) return html`<ul class="iframe-menu opaque">${closeItem}</ul>`;
-  if (state.isFail) return message(FETCH_FAILED);
-  const photos = state.data.photo ?? [];
-  return photos.length > 0 ? loaded(state, photos) : message(NO_DATA);
-}
-
-/** What every render leaves behind: the swipe-to-close veto, the gallery, the platform's items, no spinner. */
-function rendered(screen: PhotonewsScreen): void {
-  const h = app();
-  h.modalTouch().setIsExecuteEventFunction(() => !isGalleryOpen());
-  photoGallery(screen.host.querySelectorAll(".photo-list a.swipe"));
-  galleryRoot()?.classList.add("photonews-detail");
-  if (h.getAppInfo("platform") === "Android") screen.host.querySelector(".image-download")?.classList.add("hide");
-  h.loading().hide("modal-in-app");
+  const photos = state.isFail ? [] : state.data.photo ?? [];
+  if (!state.isComplete || photos.length === 0) {
+    return html`<ul class="iframe-menu opaque">${closeItem}</ul>${loadMessage(state, true, "photonews-message")}`;
+  }
+  return loaded(state, photos);
 }
 
 /** The photo-news screen: one story, one photo at a time, the story's text over the photos. */
-export const photonewsDetail = defineScreen<PhotonewsState, { id: string; photoNo: string }>({
+export const photonewsDetail = defineDataScreen<PhotonewsState, { id: string; photoNo: string }>({
   name: "photonews-detail",
-  state: () => ({ data: {}, defaultIndex: 0, isComplete: false, isFail: false, hideTips: false }),
+  state: () => ({ data: {}, defaultIndex: 0, hideTips: false }),
   template: ({ state }) => html`<div class="screen photonews-detail">${body(state)}</div>`,
-  mount: (screen) => {
-    const h = app();
+  sources: (screen, h) => {
     const { id } = screen.options;
     const isGuest = h.guestLogin().isGuest() ? "1" : "0";
     // A guest's and a member's copies of one story are cached apart.
-    const load = h.load(KEY, `photonewsDetail-${id}-${isGuest}`, "photonewsDetailGet", { id, is_guest: isGuest });
-    load.addRender(KEY, (data: Record<string, unknown>) => success(screen, data), () => failure(screen));
-    load.load().catch(() => {});
+    return { load: h.load(KEY, `photonewsDetail-${id}-${isGuest}`, "photonewsDetailGet", { id, is_guest: isGuest }), key: KEY };
   },
-  update: rendered,
+  loaded: success,
+  answered: appView,
+  rendered: (screen) => photoScreenRendered(screen.host, "photonews-detail"),
 });

@@ -2,8 +2,7 @@ import { html } from "lit/html.js";
 import { env, menuSites } from "@env";
 import { defineScreen, type Screen } from "../../frame/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
-import { screenLink } from "../news/tabContents/items.ts";
-import { privacyPolicyUrl } from "./privacyPolicy.ts";
+import { privacyPolicyUrl, screenLink } from "../../frame/templateParts.ts";
 
 /** The local moment from which the first banner leads to the store. */
 const STORE_FROM = () => new Date(2020, 3, 1, 10, 0, 0);

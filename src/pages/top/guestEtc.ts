@@ -1,8 +1,7 @@
 import { html } from "lit/html.js";
 import { defineScreen } from "../../frame/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
-import { screenLink } from "../news/tabContents/items.ts";
-import { privacyPolicyUrl } from "./privacyPolicy.ts";
+import { privacyPolicyUrl, screenLink } from "../../frame/templateParts.ts";
 
 const MERITS = [
   "●日本代表やJリーグ、海外、高校など様々なカテゴリの試合日程・結果を随時更新",

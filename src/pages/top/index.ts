@@ -5,6 +5,8 @@ import { mountScreen, defineScreen, type Screen } from "../../frame/screens.ts";
 import { comeToRest, onBrowserClosed } from "../../top/browserRest.ts";
 import "./tabUpperMenu.ts";
 import "./tabContents.ts";
+// The top screen's own controller work loads with it.
+import "../../top/topScreenWork.ts";
 
 interface TopState {
   parts: ScreenInstance[];

@@ -1,11 +1,11 @@
 import { html } from "lit/html.js";
-import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineDataScreen } from "../../frame/dataScreen.ts";
+import type { Screen } from "../../frame/screens.ts";
 import { asText, isRecord } from "../../frame/utils.ts";
 import type { LoadData } from "../../data/load.ts";
-import { ownStackElement, setStackData } from "../../top/stackData.ts";
-import { screenLink } from "../news/tabContents/items.ts";
-import { addList, catalogueHeader, catalogueState, markAdded, orNothing, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
+import { ownStackElement, setStackData } from "../../frame/stackData.ts";
+import { screenLink } from "../../frame/templateParts.ts";
+import { addList, catalogueHeader, markAdded, orNothing, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
 
 interface TabAddState extends CatalogueState {
   genre: ListedTab[];
@@ -26,36 +26,30 @@ const groupLinks = (title: string, list: Record<string, unknown>[]) => orNothing
     <li><a href=${screenLink(`tab-add-group/${segment(group.group_type)}/${segment(group.group_id)}`)}>${asText(group.group_name)}</a></li>`)}
   </ul>`);
 
-function rendered(screen: TabAddScreen, data: LoadData): void {
+function loaded(data: LoadData): Partial<TabAddState> {
   const reply = isRecord(data.tablist) ? data.tablist : {};
   // The group screens read these lists from this screen's stack element.
   const own = ownStackElement();
   if (Object.hasOwn(reply, "league")) setStackData(own, "tablist_league", reply.league);
   if (Object.hasOwn(reply, "club")) setStackData(own, "tablist_club", reply.club);
-  screen.setState({
+  return {
     genre: markAdded(reply.genre),
     league: groups(reply.league),
     club: groups(reply.club),
     isEmpty: Object.keys(reply).length === 0,
-    isFail: false,
-    isComplete: true,
-  });
+  };
 }
 
 /** The tab catalogue: genre tabs to add at once, and the groups of league and club tabs. */
-export const tabAdd = defineScreen<TabAddState>({
+export const tabAdd = defineDataScreen<TabAddState>({
   name: "tab-add",
-  state: () => ({ ...catalogueState(), genre: [], league: [], club: [], isEmpty: true }),
+  state: () => ({ genre: [], league: [], club: [], isEmpty: true }),
   template: ({ state }: TabAddScreen) => html`${catalogueHeader()}
     <div class="scroll tab-add-wrapper">${orNothing(state.isComplete && !state.isFail && !state.isEmpty, () => html`
       ${orNothing(state.genre.length > 0, () => html`<h2 class="tab-add-heading">ジャンル</h2>${addList("genre", state.genre)}`)}
       ${groupLinks("大会・リーグ", state.league)}
       ${groupLinks("チーム", state.club)}`)}
     </div>`,
-  mount: (screen) => {
-    const load = app().load("tablist", "tablist", "tablistGet", {});
-    load.addRender("tablist", (data) => rendered(screen, data), () => screen.setState({ isFail: true, isComplete: true }));
-    load.load().catch(() => {});
-  },
-  update: () => app().loading().hide("modal-in-app"),
+  sources: (_screen, h) => ({ load: h.load("tablist", "tablist", "tablistGet", {}), key: "tablist" }),
+  loaded: (_screen, data) => loaded(data),
 });

@@ -1,11 +1,10 @@
 import { html } from "lit/html.js";
-import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineDataScreen, loadMessage } from "../../frame/dataScreen.ts";
+import type { Screen } from "../../frame/screens.ts";
 import { asText, isRecord } from "../../frame/utils.ts";
 import type { LoadData } from "../../data/load.ts";
-import { getStackData, ownStackElement, previousStackElement } from "../../top/stackData.ts";
-import { addList, catalogueHeader, catalogueState, markAdded, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
+import { getStackData, ownStackElement, previousStackElement } from "../../frame/stackData.ts";
+import { addList, catalogueHeader, markAdded, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
 
 interface GroupOptions extends Record<string, unknown> {
   group_type: string;
@@ -27,28 +26,26 @@ function breadcrumb({ group_type, group_id }: GroupOptions): string {
   return isRecord(group) ? prefix + asText(group.group_name) : prefix;
 }
 
-function rendered(screen: GroupScreen, data: LoadData): void {
+function loaded(data: LoadData): Partial<GroupState> {
   const reply = isRecord(data.tabgrouplist) ? data.tabgrouplist : {};
-  screen.setState({ tablist: markAdded(reply.tablist), isFail: false, isComplete: true });
+  return { tablist: markAdded(reply.tablist) };
 }
 
 function content(state: GroupState) {
   if (!state.isComplete) return "";
-  if (state.isFail) return html`<p class="message">${FETCH_FAILED}</p>`;
-  if (state.tablist.length === 0) return html`<p class="message">${NO_DATA}</p>`;
+  if (state.isFail || state.tablist.length === 0) return loadMessage(state, true);
   return html`<h2 class="tab-group">${state.breadcrumb}</h2>${addList("", state.tablist)}`;
 }
 
 /** The tabs of one league or club group, to add. */
-export const tabAddGroup = defineScreen<GroupState, GroupOptions>({
+export const tabAddGroup = defineDataScreen<GroupState, GroupOptions>({
   name: "tab-add-group",
-  state: (options) => ({ ...catalogueState(), breadcrumb: breadcrumb(options), tablist: [] }),
+  state: (options) => ({ breadcrumb: breadcrumb(options), tablist: [] }),
   template: ({ state }: GroupScreen) => html`${catalogueHeader()}<div class="scroll tab-add-wrapper">${content(state)}</div>`,
-  mount: (screen) => {
+  sources: (screen, h) => {
     const { group_type, group_id } = screen.options;
-    const load = app().load("tabgrouplist", `tabgrouplist-${group_type}-${group_id}`, "tabgrouplistGet", { param: { tablist: { group_id, group_type } } });
-    load.addRender("tabgrouplist", (data) => rendered(screen, data), () => screen.setState({ isFail: true, isComplete: true }));
-    load.load().catch(() => {});
+    const load = h.load("tabgrouplist", `tabgrouplist-${group_type}-${group_id}`, "tabgrouplistGet", { param: { tablist: { group_id, group_type } } });
+    return { load, key: "tabgrouplist" };
   },
-  update: () => app().loading().hide("modal-in-app"),
+  loaded: (_screen, data) => loaded(data),
 });

@@ -1,19 +1,17 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
+import type { LoadStates } from "../../frame/dataScreen.ts";
 import { asText, isRecord } from "../../frame/utils.ts";
 import { tabRow } from "./tabRow.ts";
 import "./tabCatalogue.css";
+// The add icons' taps load with the catalogue screens.
+import "../../top/tabEditTaps.ts";
 
 /** A catalogue entry with its mark: held by the member at render time. */
 export type ListedTab = Record<string, unknown> & { added: boolean };
 
-/** The state that both catalogue screens start from: neither complete nor failed. */
-export interface CatalogueState {
-  isComplete: boolean;
-  isFail: boolean;
-}
-
-export const catalogueState = (): CatalogueState => ({ isComplete: false, isFail: false });
+/** The load states both catalogue screens keep. */
+export type CatalogueState = LoadStates;
 
 /** The entries of a reply's list, each marked when the stored list holds its tab. */
 export function markAdded(list: unknown): ListedTab[] {

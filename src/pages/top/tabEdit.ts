@@ -8,8 +8,10 @@ import type { TabEntry } from "../../data/auth.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
 import { kindValue } from "../../top/tabKinds.ts";
 import { keptTabs, memberRows } from "../../top/tabRows.ts";
-import { screenLink } from "../news/tabContents/items.ts";
+import { screenLink } from "../../frame/templateParts.ts";
 import { tabRow } from "./tabRow.ts";
+// The delete icons' taps load with the editing pane.
+import "../../top/tabEditTaps.ts";
 
 interface TabEditState {
   tabs: TabEntry[];

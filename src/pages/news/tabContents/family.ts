@@ -1,7 +1,7 @@
 import { env } from "@env";
 import type { TemplateResult } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
-import { defineScreen } from "../../../frame/screens.ts";
+import { defineScreen, type Screen } from "../../../frame/screens.ts";
 import { AppStartupTime } from "../../../frame/startupTime.ts";
 import { isRecord } from "../../../frame/utils.ts";
 import type { LoadData } from "../../../data/load.ts";
@@ -9,8 +9,10 @@ import type { PaneOptions } from "../../../top/paneOptions.ts";
 import { tabIdOf } from "../../../top/tabKinds.ts";
 import type { TabEntry } from "../../../data/auth.ts";
 import type { NewsItem, PhotoNewsItem } from "./items.ts";
-import type { PaneScreen } from "./sections.ts";
 import { withTieups, type NewsRowEntry } from "./tieups.ts";
+
+/** A pane of the family as its template and handlers see it. */
+export type PaneScreen<S extends PaneState = PaneState> = Screen<S, PaneOptions>;
 
 /** The state every member of the pane family keeps; members add their own fields. */
 export interface PaneState {

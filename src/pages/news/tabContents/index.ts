@@ -22,3 +22,5 @@ import "./ranking.ts";
 import "./general.ts";
 import "./generalOnlyNews.ts";
 import "./spike.ts";
+// The pane controllers' work loads with the panes.
+import "../../../news/paneWork.ts";

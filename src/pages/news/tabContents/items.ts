@@ -1,4 +1,5 @@
-import { asText } from "../../../frame/utils.ts";
+// Kept here for the pane family's own modules; the shared helpers live in the frame.
+export { isBlank, isOn, screenLink } from "../../../frame/templateParts.ts";
 
 /** A row of a news or movie list, as the panes read it. */
 export interface NewsItem {
@@ -29,15 +30,6 @@ export interface PhotoNewsItem {
   pr_flag?: string | number;
   photo?: Photo[];
 }
-
-/** A flag of the data: "1" and 1 (and true) alike. */
-export const isOn = (value: unknown) => value === true || asText(value) === "1";
-
-/** A field of the data that counts as empty: absent, null or the empty text (a number is its text). */
-export const isBlank = (value: unknown) => asText(value) === "";
-
-/** The screen page's address of a route. */
-export const screenLink = (route: string) => `iframe.html#${route}`;
 
 /** The picture a large photo shows while it waits for the lazy loader, or after its own failed to load. */
 export const PHOTO_PLACEHOLDER = "images/common/clear_640x480.png";

@@ -1,14 +1,12 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import type { Screen } from "../../../frame/screens.ts";
-import type { PaneOptions } from "../../../top/paneOptions.ts";
-import type { PaneState } from "./family.ts";
+import type { PaneScreen } from "./family.ts";
 import { newsRow, tieupRow } from "./rows.ts";
 import { photoArticle } from "./photoArticles.ts";
 import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
 
 export const NO_ARTICLES = "公開中の記事はありません。";
 
-export type PaneScreen<S extends PaneState = PaneState> = Screen<S, PaneOptions>;
+export type { PaneScreen } from "./family.ts";
 
 const more = html`<div class="more"><span>もっと見る</span></div>`;
 

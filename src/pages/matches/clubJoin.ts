@@ -1,0 +1,4 @@
+import { clubMovesScreen } from "./clubMoves.ts";
+
+/** A club's signings: decided ones and rumours. */
+export const clubJoin = clubMovesScreen("join");
