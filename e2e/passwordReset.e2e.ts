@@ -6,7 +6,7 @@ import { LoginScreen } from "./pages/login.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { PasswordReset } from "./pages/passwordReset.ts";
 import { sampleMembers } from "../sandbox/data/members.ts";
-import { MAILED_CODE } from "../sandbox/data/mailCodes.ts";
+import { MAILED_CODE } from "../sandbox/data/regist.ts";
 
 const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());

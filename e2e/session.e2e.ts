@@ -72,9 +72,12 @@ test("every operation the app sends passes the stand-in's signature and session 
       const param = { tabinsertPost: { tabadd: { type: 1, id: "university" } }, tabupdatePost: { tabdata: [] } }[name] ?? { q: "!'()* 日本" };
       // The token operations check the token they are given; the mail sign-in its pair.
       const token = { registrationTokenEditPost: { registration_token_add: "tok-1" }, registrationTokenForceDeletePost: { registration_token: "tok-1" } }[name];
+      // So do the registration's operations.
+      const entries = { regist_code: "QV-1", nickname: "新会員" };
+      const regist = { registCheckPost: entries, registPost: entries, preRegistPost: { type: 0, id: "new@brivanta.example" }, preRegistAuthPost: { regist_code: "QV-1", auth_code: "1234" } }[name];
       // The account changes check the address and the password; a code they never mailed is refused.
       const account = { mailChangePost: { mail: "new@brivanta.example" }, passwordChangePost: { mail: "new@brivanta.example" }, accountEditPost: { password: "new-pass_2027" } }[name];
-      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? account;
+      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist ?? account;
       outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }

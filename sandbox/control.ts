@@ -43,6 +43,7 @@ export function controlHandler(state: SandboxState, api: StandInApi): Handler {
     } else if (url.pathname === `${PREFIX}reset`) {
       // The whole stand-in state, so that a member who has applauded can try the applause panel afresh.
       state.reset();
+      api.sessions.forgetRegistered();
       sendJson(res, 200, {});
     } else return false;
     return true;

@@ -27,6 +27,7 @@ const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/membership/login.ts": "the page member login",
   "src/membership/forms.ts": "the page members of the account forms",
   "src/membership/retire.ts": "the page member retire",
+  "src/membership/regist.ts": "the page member regist",
   "src/membership/warning.ts": "the local member warning",
   "src/membership/formStep.ts": "the base of the form objects that the page members login and the account forms are",
   "src/push/bellTap.ts": "the bells' touch end, a hook of both pages",
@@ -37,6 +38,8 @@ const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/matches/playerNewsRows.ts": "the profile's news rows",
   "src/matches/playerTaps.ts": "the profile's taps",
   "src/matches/photoPager.ts": "the player photo list's pager",
+  "src/membership/registTaps.ts": "the registration wizard's taps",
+  "src/membership/clubList.ts": "the registration wizard's club list",
 };
 
 const manifest = readManifest();

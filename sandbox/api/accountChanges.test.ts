@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { sampleMembers } from "../data/members.ts";
-import { MAILED_CODE } from "../data/mailCodes.ts";
+import { MAILED_CODE } from "../data/regist.ts";
 import { SandboxState } from "../state.ts";
 import type { Call } from "./operations.ts";
 

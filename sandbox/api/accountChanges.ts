@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { MAILED_CODE } from "../data/mailCodes.ts";
+import { MAILED_CODE } from "../data/regist.ts";
 import { sampleMembers, type SampleMember } from "../data/members.ts";
 import type { Call } from "./operations.ts";
 

@@ -7,6 +7,7 @@ import { mainDataReply } from "./mainData.ts";
 import { pushTokens } from "./pushTokens.ts";
 import { rankingReply } from "./ranking.ts";
 import { matchCalendarReply, scheduleListReply } from "./scheduleList.ts";
+import { registrations } from "./registrations.ts";
 import { tabEdits } from "./tabEdits.ts";
 import { tablistReply, tabgrouplistReply } from "../data/tabCatalogue.ts";
 
@@ -94,12 +95,12 @@ export const operations: Readonly<Record<string, Operation>> = {
   passwordChangePost: post("/password-change", (call) => call.state.accounts.passwordChange(call)),
   passwordChangeAuthPost: post("/password-change-auth", (call) => call.state.accounts.passwordChangeAuth(call)),
   passwordChangeCompletePost: post("/password-change-complete", (call) => call.state.accounts.passwordChangeComplete(call)),
-  preRegistPost: post("/pre-regist"),
-  preRegistAuthPost: post("/pre-regist-auth"),
+  preRegistPost: post("/pre-regist", registrations.preRegist),
+  preRegistAuthPost: post("/pre-regist-auth", registrations.preRegistAuth),
   pushTargetMatchEditPost: members("/push-target-match-edit"),
   pushTargetMatchListPost: members("/push-target-match-list"),
-  registPost: post("/regist"),
-  registCheckPost: post("/regist-check"),
+  registPost: post("/regist", registrations.regist),
+  registCheckPost: post("/regist-check", registrations.check),
   registrationTokenEditPost: members("/registration-token-edit", (call) => pushTokens.edit(call)),
   registrationTokenForceDeletePost: post("/registration-token-force-delete", (call) => pushTokens.forceDelete(call)),
   // The withdrawn member's session ends and no device notifies it any more.

@@ -69,6 +69,20 @@ export class Sessions {
     if (typeof accessToken === "string") this.issued.delete(accessToken);
   }
 
+  /** Members registered through the stand-in, kept beside the samples until `forgetRegistered`. */
+  readonly registered: SampleMember[] = [];
+
+  register(member: SampleMember): void {
+    this.registered.push(member);
+  }
+
+  /** The stand-in's reset: the registered members go, and with them their tokens. */
+  forgetRegistered(): void {
+    const gone = new Set(this.registered);
+    for (const [token, held] of this.issued) if (gone.has(held.member)) this.issued.delete(token);
+    this.registered.length = 0;
+  }
+
   /** Test control: every token issued so far has expired. */
   expireAll(): void {
     for (const held of this.issued.values()) held.expiresAt = 0;

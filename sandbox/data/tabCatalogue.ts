@@ -29,6 +29,8 @@ export const tabGroups: readonly TabGroup[] = [
 export const groupTabs: Readonly<Record<string, readonly TabEntry[]>> = {
   "league-jleague": [tab(2, "j1", "J1", "J1リーグ"), tab(2, "j2", "J2", "J2リーグ")],
   "league-asia": [tab(3, "acl", "ACL", "AFCチャンピオンズリーグ")],
+  // The leagues the registration's settings offer (type 2); the cup row is not a league to pick.
+  "league-regist": [tab(2, "j1", "J1", "J1リーグ"), tab(2, "j2", "J2", "J2リーグ"), tab(3, "acl", "ACL", "AFCチャンピオンズリーグ")],
   "club-j1": [tab(4, "12", "鹿島", "鹿島アントラーズ"), tab(4, "15", "浦和", "浦和レッズ")],
   "club-j2": [tab(4, "31", "仙台", "ベガルタ仙台")],
 };

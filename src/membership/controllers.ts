@@ -32,9 +32,7 @@ export const logout: Controller = function () {
   onTap(this, "btn-logout", () => this.login().logout());
 };
 
-// not built yet: these screens' controllers bind nothing.
-const idle: Controller = function () {};
-export const regist = idle;
+export { regist } from "./registTaps.ts";
 
 /** Shows one of the withdrawal screen's two panels and hides the other. */
 function showPanel(button: Element, shown: "start" | "confirm"): void {

@@ -3,8 +3,7 @@ import { Configs } from "../frame/configs.ts";
 import type { AccountMailData, ForgetData, MailFlow, ResetFlow } from "./flowTypes.ts";
 import { FormObject } from "./formStep.ts";
 
-/** The form objects of the membership screens. not built yet: they hold no flow state. */
-export class Regist extends FormObject {}
+// The form objects of the membership screens that live in the page's first load.
 
 /** Sign-in and registration through the ID service, in the out-of-app browser over the calling page. */
 export class SocialLogin {

@@ -40,7 +40,8 @@ test("closing is blocked before the request; after it the member is forgotten, t
   expect(order).toEqual([
     "show:",
     "hideForbid:true",
-    `retirePost:${JSON.stringify({ auth: { access_token: "a", device_id: h.getAppInfo("uuid") } })}`,
+    // The API client adds the member's envelope.
+    "retirePost:undefined",
     "clearAuth",
     "deleteRegisteredToken",
     "remove:account_data",

@@ -19,7 +19,7 @@ export class Retire {
     const modal = h.modal();
     modal.hideForbid(true);
     try {
-      await h.api().get("retirePost", { auth: { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") } });
+      await h.api().get("retirePost");
     } catch (error) {
       modal.hideForbid(false);
       h.apiFail(Configs.appCode["034"], error);

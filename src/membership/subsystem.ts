@@ -1,9 +1,10 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { membersRoute, route, type Gate, type RouteEntry } from "../frame/routes.ts";
+import { route, type Gate, type RouteEntry } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
-import { AccountBirthday, AccountMail, AccountPassword, Forget, Regist, SocialLogin } from "./forms.ts";
+import { AccountBirthday, AccountMail, AccountPassword, Forget, SocialLogin } from "./forms.ts";
 import { Retire } from "./retire.ts";
 import { Login } from "./login.ts";
+import { Regist } from "./regist.ts";
 import { Warning } from "./warning.ts";
 
 // Membership and account: sign-in, registration, account changes, withdrawal, support mail, information screens.
@@ -20,9 +21,10 @@ const pageMembers = {
   socialLogin() { return this.once(() => new SocialLogin()); },
 } satisfies MemberImplementations;
 
-const loggedOut = (pattern: string, ...segments: string[]) => route(pattern, segments, "loggedOut");
 const open = (pattern: string, load: RouteEntry["load"]) => route(pattern, [], "open", { load });
 const faqScreen = () => import("../pages/membership/faq.ts");
+const registRoute = (pattern: string, gate: Gate, load: () => Promise<unknown>, ...segments: string[]) => route(pattern, segments, gate, { load });
+const settingInput = () => import("../pages/membership/registSettingInput.ts");
 const screen = (pattern: string, gate: Gate, load: () => Promise<unknown>) => route(pattern, [], gate, { load });
 
 export const membership = {
@@ -40,12 +42,12 @@ export const membership = {
     open("privacypolicy", () => import("../pages/membership/privacypolicy.ts")),
     open("contact", () => import("../pages/membership/contact.ts")),
     route("logout", [], "members", { load: () => import("../pages/membership/logout.ts") }),
-    loggedOut("regist-mail-input"),
-    loggedOut("regist-mail-authcode"),
-    loggedOut("regist-setting-input"),
-    loggedOut("regist-setting-input/*", "code"),
-    loggedOut("regist-setting-confirm"),
-    membersRoute("regist-setting-complete"),
+    registRoute("regist-mail-input", "loggedOut", () => import("../pages/membership/registMailInput.ts")),
+    registRoute("regist-mail-authcode", "loggedOut", () => import("../pages/membership/registMailAuthcode.ts")),
+    registRoute("regist-setting-input", "loggedOut", settingInput),
+    registRoute("regist-setting-input/*", "loggedOut", settingInput, "code"),
+    registRoute("regist-setting-confirm", "loggedOut", () => import("../pages/membership/registSettingConfirm.ts")),
+    registRoute("regist-setting-complete", "members", () => import("../pages/membership/registSettingComplete.ts")),
     route("retire", [], "members", { load: () => import("../pages/membership/retire.ts") }),
     route("retire-complete", [], "loggedOut", { load: () => import("../pages/membership/retireComplete.ts") }),
     screen("forget-input", "loggedOut", () => import("../pages/membership/forgetInput.ts")),
