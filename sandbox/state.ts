@@ -1,3 +1,4 @@
+import { AccountChanges } from "./api/accountChanges.ts";
 import { Scenarios } from "./scenarios.ts";
 
 /** What the stand-in services have received, for tests and for a developer's look. */
@@ -29,6 +30,8 @@ export class SandboxState {
   /** Registered device tokens and the member (id) each one notifies. */
   readonly pushTokens = new Map<string, string>();
   readonly scenarios = new Scenarios();
+  /** The sample members' changed addresses, passwords and birthdays, and the codes mailed for them. */
+  readonly accounts = new AccountChanges();
 
   /** Requests received for one path (such as "/v5/usertablist"). */
   requestsTo(path: string): RequestRecord[] {
@@ -45,5 +48,6 @@ export class SandboxState {
     this.pushTokens.clear();
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
+    this.accounts.clear();
   }
 }
