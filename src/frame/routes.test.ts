@@ -67,7 +67,7 @@ describe("the screen page's routes", () => {
     ["faq/clap", `faq {"item":"clap"}`],
     ["iframe-tab-contents/4/12/%E3%83%9E%3Cb%3E", `iframe-tab-contents {"type":"4","id":"12","tabname":"%E3%83%9E%3Cb%3E"}`],
     // A route of the table whose screen has not been registered yet.
-    ["account-mail-input", "not-found 404 Not Found."],
+    ["push-setting", "not-found 404 Not Found."],
     ["nothing/at/all", "not-found 404 Not Found."],
   ])("%s mounts %s", (route, expected) => {
     allowAll();

@@ -1,10 +1,6 @@
 import type { Controller } from "../frame/app.ts";
 import { clubGuideTaps, photoListTaps, profileTaps, standingsTaps } from "./bindings.ts";
 
-// not built yet: these screens' controllers bind nothing.
-const idle: Controller = function () {};
-export const matchDetail = idle;
-
 // The fixtures screen and its calendar.
 export { scheduleList } from "./bindings.ts";
 
@@ -27,3 +23,6 @@ export const playerDetail: Controller = function () {
 export const playerPhotoList: Controller = function () {
   photoListTaps.reserve(this);
 };
+
+// The match screen: links, reload, club links, tabs, paging, photo expansion and the other-matches slider.
+export { matchDetail } from "./matchControllers.ts";
