@@ -2,7 +2,8 @@ import { LaterBindings, type Reservation } from "../frame/laterBindings.ts";
 
 // The bindings of the membership controllers whose work loads with their screens: the registration
 // wizard's (`registTaps.ts`, loaded by each of its screens), the withdrawal's and the contact screen's
-// (`infoTaps.ts`, loaded by theirs).
+// (`infoTaps.ts`, loaded by theirs), the account changes' and the password reset's (`accountTaps.ts`, loaded by
+// each of the flows' screens).
 
 const clicks = (...ids: string[]): Reservation[] => ids.map((id) => ["click", `#${id}`]);
 /** The three bindings of a touch tap on the selector, in the tap rule's order. */
@@ -20,3 +21,29 @@ export const retireTaps = new LaterBindings("retire", ["btn-retire-cancel", "btn
 
 export const CONTACT_ROW = ".contact-list > li";
 export const contactTaps = new LaterBindings("contact", tap(CONTACT_ROW));
+
+/** A button of one screen, by its id. */
+export const screenButton = (screen: string, id: string) => `[data-screen="${screen}"] #${id}`;
+const buttons = (screen: string, ...ids: string[]) => ids.flatMap((id) => tap(screenButton(screen, id)));
+
+export const MAIL_ROWS = '[data-screen="account-mail-input"] .input_wrapper input[type="radio"]';
+export const accountMailTaps = new LaterBindings("accountMail", [
+  ["change", MAIL_ROWS],
+  ...buttons("account-mail-input", "btn-account-mail-input"),
+  ...buttons("account-mail-authcode", "btn-account-mail-authcode", "btn-account-mail-authcode-back"),
+  ...buttons("account-mail-complete", "btn-account-mail-complete"),
+]);
+export const accountPasswordTaps = new LaterBindings("accountPassword", [
+  ...buttons("account-password-input", "btn-account-password-input"),
+  ...buttons("account-password-complete", "btn-account-password-complete"),
+]);
+export const accountBirthdayTaps = new LaterBindings("accountBirthday", [
+  ...buttons("account-birthday-input", "btn-account-birthday-input"),
+  ...buttons("account-birthday-complete", "btn-account-birthday-complete"),
+]);
+export const forgetTaps = new LaterBindings("forget", [
+  ...buttons("forget-input", "btn-forget-input"),
+  ...buttons("forget-authcode", "btn-forget-authcode", "btn-forget-authcode-back"),
+  ...buttons("forget-password-input", "btn-forget-password-input"),
+  ...buttons("forget-complete", "btn-forget-complete"),
+]);

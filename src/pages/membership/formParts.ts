@@ -4,6 +4,7 @@ import { app } from "../../frame/app.ts";
 import { SCREEN_PAGE } from "../../frame/linkRules.ts";
 import { defineScreen } from "../../frame/screens.ts";
 import "./accountForms.css";
+import "../../membership/accountTaps.ts";
 
 // What the account changes' and the password reset's screens share.
 
