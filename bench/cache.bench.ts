@@ -1,4 +1,4 @@
-import type { Helpers } from "../src/frame/facade.ts";
+import type { Helpers } from "../src/frame/facade/facade.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 
 const COUNT = 1000;

@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import type { SessionRecord } from "../src/data/auth.ts";
-import type { Helpers } from "../src/frame/facade.ts";
+import type { Helpers } from "../src/frame/facade/facade.ts";
 import type { MemberKind } from "../sandbox/data/members.ts";
 import type { World } from "./harness.ts";
 

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { expect, test } from "vitest";
-import type { Helpers } from "../src/frame/facade.ts";
+import type { Helpers } from "../src/frame/facade/facade.ts";
 import { findChromium } from "./chromium.ts";
 import { useWorld } from "./world.ts";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { ApiError, checkApiCode, getApiCode } from "./api.ts";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { EndpointTable } from "./endpoints.ts";
 
 let h: Helpers;

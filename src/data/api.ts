@@ -1,11 +1,11 @@
 import { env } from "@env";
 import { signingKeys } from "../config/signingKeys.ts";
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
-import { badArgument } from "../frame/errors.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import { badArgument } from "../frame/dialogs/errors.ts";
 import { endpointOf, type Endpoint } from "./endpoints.ts";
 import type { ApiReply, Client, ClientConfig } from "./signedClient.ts";
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 
 /** A failed back-end call: `failure` is the reply envelope, or a description without status or code. */
 export class ApiError extends Error {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import type { TestPlatform } from "../test/platform.ts";
 import { storeUrls } from "@env";
 

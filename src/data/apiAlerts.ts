@@ -1,7 +1,7 @@
 import { storeUrls } from "@env";
 import { app } from "../frame/app.ts";
-import { getData, setData } from "../frame/dom.ts";
-import { native } from "../frame/native.ts";
+import { getData, setData } from "../frame/dom/dom.ts";
+import { native } from "../frame/facade/native.ts";
 import { withoutToken } from "./auth.ts";
 
 /** The app-wide alerts of the back end's result codes (main page). */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { FileError, type FileTable } from "./file.ts";
 import { Auth, type SessionRecord } from "./auth.ts";
 import { createMemoryFileSystem, type MemoryFileSystem } from "../platform/memoryFileSystem.ts";

@@ -1,7 +1,7 @@
 import { app } from "../frame/app.ts";
-import { native } from "../frame/native.ts";
+import { native } from "../frame/facade/native.ts";
 import { SESSION_MEMBERS, readSessionCookies, writeSessionCookies } from "./sessionCookies.ts";
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import { FS_NOT_FOUND } from "../platform/fileSystem.ts";
 import { FileError } from "./file.ts";
 

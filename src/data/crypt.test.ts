@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { describe, expect, test } from "vitest";
-import { Configs } from "../frame/configs.ts";
+import { Configs } from "../frame/facade/configs.ts";
 import { Crypt } from "./crypt.ts";
 
 const mailRecord = JSON.stringify({ mail: "taro.yamada@docomo.ne.jp", password: "p@ss word/日本" });

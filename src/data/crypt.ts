@@ -1,6 +1,6 @@
 import { cbc } from "@noble/ciphers/aes.js";
 import { md5 } from "@noble/hashes/legacy.js";
-import { Configs } from "../frame/configs.ts";
+import { Configs } from "../frame/facade/configs.ts";
 
 const HEADER = new TextEncoder().encode("Salted__");
 const SALT_BYTES = 8;

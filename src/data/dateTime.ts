@@ -1,4 +1,4 @@
-import { isNumber } from "../frame/utils.ts";
+import { isNumber } from "../frame/dom/utils.ts";
 
 export type DateTimeArg = string | number | Date | DateTime;
 

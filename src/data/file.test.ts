@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { createMemoryFileSystem, type MemoryFileSystem } from "../platform/memoryFileSystem.ts";
 import { FS_NOT_FOUND, FS_QUOTA_EXCEEDED, fsError } from "../platform/fileSystem.ts";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { FileError } from "./file.ts";
 
 // These run in Tokyo and again in New York: expiry texts are local wall-clock time in both.

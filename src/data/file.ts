@@ -1,7 +1,7 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
-import { native } from "../frame/native.ts";
-import { isRecord } from "../frame/utils.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import { native } from "../frame/facade/native.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import { FS_NOT_FOUND, FS_TYPE_MISMATCH, fsError, type FileSystemPlugin, type FsError } from "../platform/fileSystem.ts";
 
 /**

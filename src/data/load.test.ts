@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import type { MemoryFileSystem } from "../platform/memoryFileSystem.ts";
-import type { Helpers } from "../frame/facade.ts";
-import type { Loading } from "../frame/loading.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import type { Loading } from "../frame/dialogs/loading.ts";
 import type { Api } from "./api.ts";
 import type { S3Client } from "./s3.ts";
 import { Load, type LoadData } from "./load.ts";

@@ -1,7 +1,7 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
-import { badArgument } from "../frame/errors.ts";
-import { FETCH_FAILED } from "../frame/screenTexts.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import { badArgument } from "../frame/dialogs/errors.ts";
+import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
 import type { Api } from "./api.ts";
 
 /** Where a source comes from: a back-end operation, or a path on one of the static-data endpoints. */

@@ -9,7 +9,7 @@ import type { Crypt } from "./crypt.ts";
 
 // The data layer's members of the facade, as its callers see them; the frame's `subsystem.ts` and
 // `mainParts.ts` implement them.
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers {
     date(...args: DateTimeArg[]): DateTime;
     isDate(value: unknown): value is DateTime;

@@ -1,6 +1,6 @@
 import { AwsClient } from "aws4fetch";
 import { EndpointTable, type Endpoint, type OperationName } from "./endpoints.ts";
-import { badArgument } from "../frame/errors.ts";
+import { badArgument } from "../frame/dialogs/errors.ts";
 import { timedRequest } from "./timedRequest.ts";
 
 /** What `Api` hands the client factory. */

@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { app, type Controller } from "./app.ts";
-import { App } from "./pageApp.ts";
-import { getData } from "./dom.ts";
+import { App } from "./facade/pageApp.ts";
+import { getData } from "./dom/dom.ts";
 
 describe("page entry", () => {
   test("a page without its root element stops with #app is not found.", () => {

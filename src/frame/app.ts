@@ -1,5 +1,5 @@
-import { badArgument } from "./errors.ts";
-import type { Helpers } from "./facade.ts";
+import { badArgument } from "./dialogs/errors.ts";
+import type { Helpers } from "./facade/facade.ts";
 
 export type Controller = (this: Helpers) => void;
 

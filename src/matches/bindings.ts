@@ -1,6 +1,6 @@
 import type { Controller } from "../frame/app.ts";
-import { LaterBindings } from "../frame/laterBindings.ts";
-import { bindTap } from "../frame/tapRule.ts";
+import { LaterBindings } from "../frame/dom/laterBindings.ts";
+import { bindTap } from "../frame/gestures/tapRule.ts";
 
 /** What the fixtures screen and its calendar do with their taps and the calendar's month swipes. */
 export interface ScheduleTaps {

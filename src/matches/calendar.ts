@@ -1,8 +1,8 @@
 import { DateTime } from "../data/dateTime.ts";
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
-import { FETCH_FAILED } from "../frame/screenTexts.ts";
-import { isRecord } from "../frame/utils.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 
 /** One day of a month grid. */
 export interface CalendarDay {

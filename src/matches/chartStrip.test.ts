@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Query } from "../frame/dom.ts";
-import type { Helpers } from "../frame/facade.ts";
+import { Query } from "../frame/dom/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { touch } from "../test/touchEvents.ts";
 import { bindChartStrip, chartTimeParam, goToSlide, stopChartHold } from "./chartStrip.ts";
 

@@ -1,5 +1,5 @@
-import type { Helpers } from "../frame/facade.ts";
-import type { Binder } from "../frame/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import type { Binder } from "../frame/dom/dom.ts";
 import { CHART_LAYER, STRIP } from "./bindings.ts";
 
 // The tournament charts of the standings screen: a strip of one-screen slides with paging buttons,

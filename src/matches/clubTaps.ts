@@ -1,6 +1,6 @@
-import type { Binder } from "../frame/dom.ts";
+import type { Binder } from "../frame/dom/dom.ts";
 import { GUIDE_ACCORDION, GUIDE_DIVISION } from "./bindings.ts";
-import { slideToggle } from "../frame/slideToggle.ts";
+import { slideToggle } from "../frame/gestures/slideToggle.ts";
 
 /** The club guide's accordions open and close; the division select shows its division's clubs. */
 export function bindClubGuide($app: Binder): void {

@@ -1,4 +1,4 @@
-import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/members.ts";
+import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/facade/members.ts";
 import { Calendar } from "./calendar.ts";
 import { Schedule } from "./schedule.ts";
 import { UserGrading } from "./userGrading.ts";
@@ -13,6 +13,6 @@ const mainMembers = {
 
 export const matchesMain = { mainMembers } satisfies MainSubsystem;
 
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers extends MembersOf<typeof mainMembers> {}
 }

@@ -1,7 +1,7 @@
 import type { Controller } from "../frame/app.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { consume } from "../frame/dom.ts";
-import { bindTap } from "../frame/tapRule.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { consume } from "../frame/dom/dom.ts";
+import { bindTap } from "../frame/gestures/tapRule.ts";
 
 /** The finger group of the other-matches slider, ended by whichever handler takes a touch's end. */
 export const GROUP = "match-detail";

@@ -1,10 +1,10 @@
 import { render } from "lit/html.js";
-import type { Helpers } from "../frame/facade.ts";
-import { consume, setData } from "../frame/dom.ts";
-import { slideToggle } from "../frame/slideToggle.ts";
-import { markTouchMove, markTouchStart, TOUCH_STATUS, touchStatus } from "../frame/tapRule.ts";
-import { pagingMessage } from "../frame/pagingMessage.ts";
-import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/screenTexts.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { consume, setData } from "../frame/dom/dom.ts";
+import { slideToggle } from "../frame/gestures/slideToggle.ts";
+import { markTouchMove, markTouchStart, TOUCH_STATUS, touchStatus } from "../frame/gestures/tapRule.ts";
+import { pagingMessage } from "../frame/templates/pagingMessage.ts";
+import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/templates/screenTexts.ts";
 import { GROUP, provideMatchParts, type MatchControls } from "./matchControllers.ts";
 import { afterTabSelected, inPageTabs, kindOf, screenOf, selectKind, selectUnder, SELECT } from "./matchLayout.ts";
 import { relatedRows, type Row } from "./matchRecord.ts";

@@ -1,5 +1,5 @@
 import type { TemplateResult } from "lit/html.js";
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import { newsRow } from "../pages/news/tabContents/rows.ts";
 import type { MatchRecord } from "./matchTexts.ts";
 

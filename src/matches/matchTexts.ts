@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { DateTime } from "../data/dateTime.ts";
-import { markup, sanitizeFragment } from "../frame/markup.ts";
-import { asText as text, isRecord } from "../frame/utils.ts";
+import { markup, sanitizeFragment } from "../frame/templates/markup.ts";
+import { asText as text, isRecord } from "../frame/dom/utils.ts";
 
 /**
  * How every screen turns a match record into text: the match day with its 07:00 boundary, the date, the

@@ -1,6 +1,6 @@
-import { Configs } from "../frame/configs.ts";
-import type { Helpers } from "../frame/facade.ts";
-import type { Binder } from "../frame/dom.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import type { Binder } from "../frame/dom/dom.ts";
 import { PHOTO_PAGES, PHOTO_SORT } from "./bindings.ts";
 
 export interface PagerItem {

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { asText as text, safeAddress } from "../frame/utils.ts";
+import { asText as text, safeAddress } from "../frame/dom/utils.ts";
 
 type Row = Record<string, any>;
 

@@ -1,8 +1,8 @@
 import { render } from "lit/html.js";
-import type { Helpers } from "../frame/facade.ts";
-import type { Binder } from "../frame/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import type { Binder } from "../frame/dom/dom.ts";
 import { PROFILE_NEWS_MORE, PROFILE_PICTURES, PROFILE_TITLE } from "./bindings.ts";
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import { playerNewsRow } from "./playerNewsRows.ts";
 
 const PROFILE = ".player-detail";

@@ -1,4 +1,4 @@
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 
 type Row = Record<string, any>;
 

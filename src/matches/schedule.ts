@@ -1,5 +1,5 @@
-import { badArgument } from "../frame/errors.ts";
-import { asText, isRecord } from "../frame/utils.ts";
+import { badArgument } from "../frame/dialogs/errors.ts";
+import { asText, isRecord } from "../frame/dom/utils.ts";
 
 /** The main page's store of the tabs whose fixtures come as ready-made files. */
 export class Schedule {

@@ -1,5 +1,5 @@
 import { env } from "@env";
-import { getQueryStringVars } from "../frame/utils.ts";
+import { getQueryStringVars } from "../frame/dom/utils.ts";
 
 /** The fixtures screen's route options. */
 export interface ScheduleOptions extends Record<string, unknown> {

@@ -1,4 +1,4 @@
-import type { Binder } from "../frame/dom.ts";
+import type { Binder } from "../frame/dom/dom.ts";
 import { SHARE_TABS as TABS } from "./bindings.ts";
 
 /**

@@ -1,5 +1,5 @@
-import type { Subsystem } from "../frame/members.ts";
-import { route } from "../frame/routes.ts";
+import type { Subsystem } from "../frame/facade/members.ts";
+import { route } from "../frame/routing/routes.ts";
 import * as controllers from "./controllers.ts";
 
 const scheduleScreen = () => import("../pages/matches/scheduleList.ts");

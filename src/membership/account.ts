@@ -1,7 +1,7 @@
 import { app } from "../frame/app.ts";
-import type { Helpers } from "../frame/facade.ts";
-import type { AppWindow } from "../frame/helpers.ts";
-import { asText as text, isRecord } from "../frame/utils.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import type { AppWindow } from "../frame/facade/helpers.ts";
+import { asText as text, isRecord } from "../frame/dom/utils.ts";
 
 /** What the back end holds about the account, as the account screen shows it. */
 export interface AccountData {

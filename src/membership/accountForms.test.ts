@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { mountScreen } from "../frame/screens.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { mountScreen } from "../frame/routing/screens.ts";
 import { ApiError } from "../data/api.ts";
 import { composedAddress } from "./accountSteps.ts";
 import { birthdayYears } from "../pages/membership/accountBirthdayInput.ts";

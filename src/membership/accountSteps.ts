@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
+import { Configs } from "../frame/facade/configs.ts";
 import type { MailFlow } from "./flowTypes.ts";
 import { codeCheck, fieldValue, passwordChecks, readPasswords, reloadScreenBelow, WRONG_CODE, type PasswordValues } from "./formFields.ts";
 import type { FormStep } from "./formStep.ts";

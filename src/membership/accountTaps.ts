@@ -1,6 +1,6 @@
-import type { Binder } from "../frame/dom.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { bindTap } from "../frame/tapRule.ts";
+import type { Binder } from "../frame/dom/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { bindTap } from "../frame/gestures/tapRule.ts";
 import { accountBirthdayTaps, accountMailTaps, accountPasswordTaps, forgetTaps, MAIL_ROWS, screenButton } from "./bindings.ts";
 
 // The account changes' and the password reset's buttons, each delegated by its screen and its id, loaded

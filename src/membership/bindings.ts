@@ -1,4 +1,4 @@
-import { LaterBindings, type Reservation } from "../frame/laterBindings.ts";
+import { LaterBindings, type Reservation } from "../frame/dom/laterBindings.ts";
 
 // The bindings of the membership controllers whose work loads with their screens: the registration
 // wizard's (`registTaps.ts`, loaded by each of its screens), the withdrawal's and the contact screen's

@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { asText, isRecord } from "../frame/utils.ts";
+import { asText, isRecord } from "../frame/dom/utils.ts";
 
 /** The attribute of the `club_group` select that holds the club to select again when the list is rebuilt. */
 export const SELECTED_CLUB = "app-data-selected-club";

@@ -1,6 +1,6 @@
 import type { Controller } from "../frame/app.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { bindTap } from "../frame/tapRule.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { bindTap } from "../frame/gestures/tapRule.ts";
 import { accountBirthdayTaps, accountMailTaps, accountPasswordTaps, contactTaps, forgetTaps, registTaps, retireTaps } from "./bindings.ts";
 
 /** A tap on the element of that id; nothing else follows it. */

@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { native } from "../frame/native.ts";
+import { native } from "../frame/facade/native.ts";
 import { mailtoUrl, type MailDraft } from "../platform/emailComposer.ts";
 
 const MODEL_LIST = "/configs/iphone_model_list.ini";

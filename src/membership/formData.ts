@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 
 // The mail sign-in form remembered in the web view's local storage, encrypted. Only the mail address is
 // kept: the pass phrase ships with the app, so a stored password would be as good as plain text.

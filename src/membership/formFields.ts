@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import type { AppWindow } from "../frame/helpers.ts";
+import type { AppWindow } from "../frame/facade/helpers.ts";
 import type { FieldWarning } from "./formStep.ts";
 
 // What the account and reset steps read and share: loaded with their first submit.

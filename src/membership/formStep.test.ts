@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { ApiError } from "../data/api.ts";
 import { FormObject, type FormStep } from "./formStep.ts";
 import { replyText } from "./formStepRun.ts";

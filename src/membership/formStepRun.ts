@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
-import { isRecord } from "../frame/utils.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import type { FieldWarning, FormStep } from "./formStepTypes.ts";
 import type { Warning, WarningItem } from "./warning.ts";
 

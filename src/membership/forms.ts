@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
+import { Configs } from "../frame/facade/configs.ts";
 import type { AccountMailData, ForgetData, MailFlow, ResetFlow } from "./flowTypes.ts";
 import { FormObject } from "./formStep.ts";
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { env } from "@env";
 import { setupMainPage } from "../test/mainPage.ts";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { ApiError } from "../data/api.ts";
-import { Modal, type ShowOptions } from "../frame/modal.ts";
+import { Modal, type ShowOptions } from "../frame/modal/modal.ts";
 import { recordSignIn } from "../test/signIn.ts";
 import { finishQuery, openIdSignIn, readFinish, startAddress } from "./idSignIn.ts";
 

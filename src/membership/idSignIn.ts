@@ -1,7 +1,7 @@
 import { env } from "@env";
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
-import { SCREEN_PAGE } from "../frame/linkRules.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import { SCREEN_PAGE } from "../frame/links/linkRules.ts";
 import type { BrowserViewLoadEvent } from "../platform/browserView.ts";
 import { replySession, signedIn } from "./signIn.ts";
 

@@ -1,7 +1,7 @@
 import { env } from "@env";
-import type { Binder } from "../frame/dom.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { bindTap } from "../frame/tapRule.ts";
+import type { Binder } from "../frame/dom/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { bindTap } from "../frame/gestures/tapRule.ts";
 import { CONTACT_ROW, contactTaps, retireTaps } from "./bindings.ts";
 
 // The withdrawal's and the contact screen's taps, loaded with those screens.

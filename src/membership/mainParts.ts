@@ -1,5 +1,5 @@
 import { loadCrypt } from "../data/localEncryption.ts";
-import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/members.ts";
+import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/facade/members.ts";
 
 // The main page's half of the subsystem: only the main page's entry loads it.
 
@@ -21,6 +21,6 @@ export const membershipMain = {
   ],
 } satisfies MainSubsystem;
 
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers extends MembersOf<typeof mainMembers> {}
 }

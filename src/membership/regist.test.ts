@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { Api, ApiError } from "../data/api.ts";
-import { Modal } from "../frame/modal.ts";
+import { Modal } from "../frame/modal/modal.ts";
 import { Regist } from "./regist.ts";
 import { mailEntry } from "./registSteps.ts";
 

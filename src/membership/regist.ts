@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
+import { Configs } from "../frame/facade/configs.ts";
 import { FormObject } from "./formStep.ts";
 
 export type { RegistState } from "./registFlow.ts";

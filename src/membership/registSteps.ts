@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
-import { asText, isRecord } from "../frame/utils.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import { asText, isRecord } from "../frame/dom/utils.ts";
 import type { FieldWarning, FormStep } from "./formStep.ts";
 import { replyText } from "./formStepRun.ts";
 import type { RegistFlow } from "./registFlow.ts";

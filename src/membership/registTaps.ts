@@ -1,5 +1,5 @@
-import type { Helpers } from "../frame/facade.ts";
-import { consume, type Binder } from "../frame/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { consume, type Binder } from "../frame/dom/dom.ts";
 import { registTaps } from "./bindings.ts";
 import { rebuildClubList, SELECTED_CLUB } from "./clubList.ts";
 

@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
+import { Configs } from "../frame/facade/configs.ts";
 
 /** The withdrawal answer that allows it now: 0 as a number or a text, nothing looser. */
 export const mayWithdraw = (withdrawChk: unknown): boolean => withdrawChk === 0 || withdrawChk === "0";

@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import type { SessionToken, TabEntry } from "../data/auth.ts";
 
 /** What a sign-in reply must carry before it may become the session. */

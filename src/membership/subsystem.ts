@@ -1,5 +1,5 @@
-import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { route, type Gate, type RouteEntry } from "../frame/routes.ts";
+import type { MemberImplementations, MembersOf, Subsystem } from "../frame/facade/members.ts";
+import { route, type Gate, type RouteEntry } from "../frame/routing/routes.ts";
 import * as controllers from "./controllers.ts";
 import { AccountBirthday, AccountMail, AccountPassword, Forget, SocialLogin } from "./forms.ts";
 import { Retire } from "./retire.ts";
@@ -65,6 +65,6 @@ export const membership = {
   ],
 } satisfies Subsystem;
 
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers extends MembersOf<typeof pageMembers> {}
 }

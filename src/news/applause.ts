@@ -1,4 +1,4 @@
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { providePanelTaps } from "./applauseTaps.ts";
 import { startLazyImages } from "./lazyImages.ts";
 

@@ -1,5 +1,5 @@
 import type { Controller } from "../frame/app.ts";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 
 /** What the applause panel does on each tap. */
 export interface PanelTaps {

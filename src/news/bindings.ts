@@ -1,4 +1,4 @@
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import type { FilterFlag } from "./clapFilter.ts";
 
 /** The list families that page with "もっと見る". */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { app } from "../frame/app.ts";
 import { drawnTop, sampleRanking } from "../test/topScreen.ts";
 import { ranking } from "./controllers.ts";
-import { FETCH_FAILED, NO_DATA } from "../frame/screenTexts.ts";
+import { FETCH_FAILED, NO_DATA } from "../frame/templates/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,8 @@
-import type { Helpers } from "../frame/facade.ts";
-import { asText, isRecord, safeAddress } from "../frame/utils.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { asText, isRecord, safeAddress } from "../frame/dom/utils.ts";
 import { NO_PLAYER_IMAGE, SEARCH_LIST } from "../pages/news/tabContents/rankingSections.ts";
 import { EAGER_ROWS } from "../pages/news/tabContents/rows.ts";
-import { FETCH_FAILED, NO_DATA } from "../frame/screenTexts.ts";
+import { FETCH_FAILED, NO_DATA } from "../frame/templates/screenTexts.ts";
 import { screenLink, isOn } from "../pages/news/tabContents/items.ts";
 import { startLazyImages } from "./lazyImages.ts";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { app } from "../frame/app.ts";
-import { Modal } from "../frame/modal.ts";
+import { Modal } from "../frame/modal/modal.ts";
 import { drag, tap, touch } from "../test/touchEvents.ts";
 import { news, photonews, ranking } from "./controllers.ts";
 // The panes' work, as the pane templates load it.

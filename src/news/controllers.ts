@@ -1,6 +1,6 @@
 import type { Controller } from "../frame/app.ts";
-import { consume } from "../frame/dom.ts";
-import { bindTap, consumeTouchEnd } from "../frame/tapRule.ts";
+import { consume } from "../frame/dom/dom.ts";
+import { bindTap, consumeTouchEnd } from "../frame/gestures/tapRule.ts";
 import { moreTarget, paneWork } from "./bindings.ts";
 import type { FilterFlag } from "./clapFilter.ts";
 import type { ConnectingFlag, ListFamily } from "./listPaging.ts";

@@ -1,6 +1,6 @@
-import { Query } from "../frame/dom.ts";
+import { Query } from "../frame/dom/dom.ts";
 import type { Controller } from "../frame/app.ts";
-import { bindTap } from "../frame/tapRule.ts";
+import { bindTap } from "../frame/gestures/tapRule.ts";
 
 /** The image server offers a WebP picture as JPEG under the address with its first "webp" made "jpg". */
 export function jpegAddress(src: string): string {

@@ -1,4 +1,4 @@
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { screenLink } from "../pages/news/tabContents/items.ts";
 
 const FADE_MS = 200;

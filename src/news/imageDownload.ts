@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { native } from "../frame/native.ts";
+import { native } from "../frame/facade/native.ts";
 import { encodeAddress, plainFileAddress, temporaryName } from "./downloadAddress.ts";
 import { saveFailed, saveSucceeded } from "./saveResult.ts";
 

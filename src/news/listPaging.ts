@@ -1,12 +1,12 @@
 import { render, type TemplateResult } from "lit/html.js";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import type { NewsItem, PhotoNewsItem } from "../pages/news/tabContents/items.ts";
 import { photoArticle } from "../pages/news/tabContents/photoArticles.ts";
 import { newsRow, tieupRow } from "../pages/news/tabContents/rows.ts";
 import { pickListTieup } from "../pages/news/tabContents/tieups.ts";
 import { startLazyImages } from "./lazyImages.ts";
-import { pagingMessage } from "../frame/pagingMessage.ts";
-import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/screenTexts.ts";
+import { pagingMessage } from "../frame/templates/pagingMessage.ts";
+import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/templates/screenTexts.ts";
 import type { ConnectingFlag, ListFamily } from "./bindings.ts";
 
 /** The list families that page: each has its section class `tab-contents-<family>` and its own busy flag. */

@@ -1,4 +1,4 @@
-import { slideToggle } from "../frame/slideToggle.ts";
+import { slideToggle } from "../frame/gestures/slideToggle.ts";
 import { photoButtonText } from "../pages/news/tabContents/photoArticles.ts";
 
 export const CLOSE_TEXT = "閉じる";

@@ -1,4 +1,4 @@
-import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/members.ts";
+import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/facade/members.ts";
 import { imageDownload } from "./imageDownload.ts";
 import { SocialSharing } from "./socialSharing.ts";
 
@@ -11,6 +11,6 @@ const mainMembers = {
 
 export const newsMain = { mainMembers } satisfies MainSubsystem;
 
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers extends MembersOf<typeof mainMembers> {}
 }

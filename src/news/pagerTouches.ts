@@ -1,4 +1,4 @@
-import type { Query } from "../frame/dom.ts";
+import type { Query } from "../frame/dom/dom.ts";
 
 /** What a photo pager does with the touches on its lists. */
 export interface PagerTouches {

@@ -1,7 +1,7 @@
 import type { Controller } from "../frame/app.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { consume } from "../frame/dom.ts";
-import { bindTouchMarks, endTouch } from "../frame/tapRule.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { consume } from "../frame/dom/dom.ts";
+import { bindTouchMarks, endTouch } from "../frame/gestures/tapRule.ts";
 import { addGalleryRoot, galleryRoot, isGalleryOpen } from "./gallery/galleryRoot.ts";
 import { bindPagerTouches, type PagerTouches } from "./pagerTouches.ts";
 import type { PagerSettings } from "./photoPager.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import { touchStatus } from "../frame/tapRule.ts";
+import { touchStatus } from "../frame/gestures/tapRule.ts";
 import { PhotoPager } from "./photoPager.ts";
 
 const W = 390;

@@ -1,6 +1,6 @@
-import type { Query } from "../frame/dom.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { markTouchMove, markTouchStart } from "../frame/tapRule.ts";
+import type { Query } from "../frame/dom/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { markTouchMove, markTouchStart } from "../frame/gestures/tapRule.ts";
 import { bindPagerTouches, type PagerTouches } from "./pagerTouches.ts";
 
 /** Seconds of an animation over one full width. */

@@ -1,4 +1,4 @@
-import { native } from "../frame/native.ts";
+import { native } from "../frame/facade/native.ts";
 import type { ShareRequest, SharePlugin } from "../platform/share.ts";
 
 /** The main page's wrapper of the system share sheet; every page receives this one wrapper. */

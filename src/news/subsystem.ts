@@ -1,5 +1,5 @@
-import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { route } from "../frame/routes.ts";
+import type { MemberImplementations, MembersOf, Subsystem } from "../frame/facade/members.ts";
+import { route } from "../frame/routing/routes.ts";
 import { Beacon } from "./beacon.ts";
 import * as controllers from "./controllers.ts";
 import { saveFailed } from "./saveResult.ts";
@@ -30,6 +30,6 @@ export const news = {
   ],
 } satisfies Subsystem;
 
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers extends MembersOf<typeof pageMembers> {}
 }

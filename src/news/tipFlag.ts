@@ -1,5 +1,5 @@
-import type { Helpers } from "../frame/facade.ts";
-import type { AppWindow } from "../frame/helpers.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import type { AppWindow } from "../frame/facade/helpers.ts";
 
 type TipRoot = HTMLElement & { hideTips?: boolean };
 

@@ -1,9 +1,9 @@
 import "./styles/app.css";
 import "./frame/notFound.ts";
-import { composePage, installPage } from "../frame/compose.ts";
+import { composePage, installPage } from "../frame/facade/compose.ts";
 import { registerControllers } from "../frame/controllers.ts";
-import { setUpRoutes } from "../frame/routes.ts";
-import { AppStartupTime } from "../frame/startupTime.ts";
+import { setUpRoutes } from "../frame/routing/routes.ts";
+import { AppStartupTime } from "../frame/startup/startupTime.ts";
 import { controllerOrder, subsystems } from "./subsystems.ts";
 import { preloadCrypt } from "../data/localEncryption.ts";
 

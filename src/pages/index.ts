@@ -1,10 +1,10 @@
 import "./styles/app.css";
 import "./frame/notFound.ts";
-import { installMainPage } from "../frame/mainServices.ts";
+import { installMainPage } from "../frame/facade/mainServices.ts";
 import { registerControllers } from "../frame/controllers.ts";
-import { startMainPage } from "../frame/mainStart.ts";
-import { AppStartupTime } from "../frame/startupTime.ts";
-import { installNative } from "../frame/native.ts";
+import { startMainPage } from "../frame/startup/mainStart.ts";
+import { AppStartupTime } from "../frame/startup/startupTime.ts";
+import { installNative } from "../frame/facade/native.ts";
 import { createBrowserPlatform } from "../platform/browser/index.ts";
 import { mainPage } from "./mainSubsystems.ts";
 import { preloadCrypt } from "../data/localEncryption.ts";

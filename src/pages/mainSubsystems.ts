@@ -1,4 +1,4 @@
-import { composeMainPage } from "../frame/mainServices.ts";
+import { composeMainPage } from "../frame/facade/mainServices.ts";
 import { frameMain } from "../frame/mainParts.ts";
 import { topMain } from "../top/mainParts.ts";
 import { newsMain } from "../news/mainParts.ts";

@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 
 /**
  * The settings file: the device token the back end holds for this device, kept across runs. Its stamp is

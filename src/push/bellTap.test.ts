@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { drag, tap } from "../test/touchEvents.ts";
-import { common } from "../frame/commonBehaviours.ts";
-import type { Helpers } from "../frame/facade.ts";
+import { common } from "../frame/dom/commonBehaviours.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { bellTaps } from "./bellTap.ts";
 
 function mount(markup: string): void {

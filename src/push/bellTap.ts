@@ -1,4 +1,4 @@
-import { endTouch } from "../frame/tapRule.ts";
+import { endTouch } from "../frame/gestures/tapRule.ts";
 
 // Followed matches are not built yet: a bell tap is only recorded (the match id it names), so that the
 // common controller's wiring can be seen working. Test builds expose the record on the page's window.

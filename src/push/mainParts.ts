@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
-import type { AppWindow } from "../frame/helpers.ts";
-import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/members.ts";
+import type { AppWindow } from "../frame/facade/helpers.ts";
+import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/facade/members.ts";
 import { AppSettingFile } from "./appSettingFile.ts";
 import { NativeSettings } from "./nativeSettings.ts";
 import { Push } from "./push.ts";
@@ -26,6 +26,6 @@ export const pushMain = {
   hooks: { beforeSession: [(done) => app().appSettingFile(done)], afterSession: [(done) => app().push(done)], resume: [resetBadge] },
 } satisfies MainSubsystem;
 
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers extends MembersOf<typeof mainMembers> {}
 }

@@ -1,5 +1,5 @@
-import { SCREEN_PAGE } from "../frame/linkRules.ts";
-import { isRecord } from "../frame/utils.ts";
+import { SCREEN_PAGE } from "../frame/links/linkRules.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 
 /** The match screen a tapped notification opens: its id and the query of its address. */
 export interface MatchMessage {

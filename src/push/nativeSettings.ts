@@ -1,4 +1,4 @@
-import { native } from "../frame/native.ts";
+import { native } from "../frame/facade/native.ts";
 
 /** Opens the app's own page in the OS settings; nothing where the phone has no settings opener. */
 export class NativeSettings {

@@ -4,7 +4,7 @@ import { createMemoryFileSystem } from "../platform/memoryFileSystem.ts";
 import type { PushEvents, PushPermission, PushPlugin } from "../platform/push.ts";
 import type { Platform } from "../platform/index.ts";
 import { ApiError, type Api } from "../data/api.ts";
-import { Configs } from "../frame/configs.ts";
+import { Configs } from "../frame/facade/configs.ts";
 
 const T = "tok-T_aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa";
 const U = "tok-U_bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb";

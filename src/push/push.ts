@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
-import { native } from "../frame/native.ts";
-import { isRecord } from "../frame/utils.ts";
+import { native } from "../frame/facade/native.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import type { PushPlugin } from "../platform/push.ts";
 import { isToken } from "./appSettingFile.ts";
 import { matchAddress, matchMessage } from "./matchMessage.ts";

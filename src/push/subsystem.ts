@@ -1,5 +1,5 @@
-import type { Subsystem } from "../frame/members.ts";
-import { membersRoute } from "../frame/routes.ts";
+import type { Subsystem } from "../frame/facade/members.ts";
+import { membersRoute } from "../frame/routing/routes.ts";
 import { pushBellTap } from "./bellTap.ts";
 import * as controllers from "./controllers.ts";
 

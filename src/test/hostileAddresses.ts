@@ -1,4 +1,4 @@
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 
 /** A script address as a hostile back end might send it, dressed to pass a naive prefix test. */
 export const SCRIPT_ADDRESS = " JaVa\tScript:alert(document.domain)";

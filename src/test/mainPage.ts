@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
-import { installMainPage } from "../frame/mainServices.ts";
-import { installNative } from "../frame/native.ts";
+import { installMainPage } from "../frame/facade/mainServices.ts";
+import { installNative } from "../frame/facade/native.ts";
 import { mainPage } from "../pages/mainSubsystems.ts";
 import type { Platform } from "../platform/index.ts";
 import { createTestPlatform } from "./platform.ts";

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import type { Push } from "../push/push.ts";
 
 /**

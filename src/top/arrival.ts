@@ -1,4 +1,4 @@
-import type { Helpers } from "../frame/facade.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
 import { ALL_NEWS, panes } from "./paneLayout.ts";
 
 /** The all-news tab comes into view: the carousel starts over and the new-arrivals check runs for its open list. */

@@ -1,4 +1,4 @@
-import { LaterBindings } from "../frame/laterBindings.ts";
+import { LaterBindings } from "../frame/dom/laterBindings.ts";
 
 // The bindings of the top subsystem's controllers, reserved when a page registers them. Their work loads
 // with the screens that draw what they act on: the top screen (`topScreenWork.ts`), a tab's panes

@@ -1,6 +1,6 @@
 import { env } from "@env";
 import { app } from "../frame/app.ts";
-import { asText, isRecord } from "../frame/utils.ts";
+import { asText, isRecord } from "../frame/dom/utils.ts";
 
 const ALL_NEWS = "1-all";
 

@@ -1,5 +1,5 @@
-import { badArgument } from "../frame/errors.ts";
-import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/members.ts";
+import { badArgument } from "../frame/dialogs/errors.ts";
+import type { MainSubsystem, MemberImplementations, MembersOf } from "../frame/facade/members.ts";
 import { browserClosed } from "./browserRest.ts";
 import { CheckNewArrivals } from "./checkNewArrivals.ts";
 import { Live } from "./live.ts";
@@ -30,6 +30,6 @@ export const topMain = {
   hooks: { memberStart: [tabListRefresh], browserClosed: [browserClosed] },
 } satisfies MainSubsystem;
 
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers extends MembersOf<typeof mainMembers> {}
 }

@@ -1,6 +1,6 @@
-import { getData, setData } from "../frame/dom.ts";
-import type { ScreenInstance } from "../frame/facade.ts";
-import { mountScreen } from "../frame/screens.ts";
+import { getData, setData } from "../frame/dom/dom.ts";
+import type { ScreenInstance } from "../frame/facade/facade.ts";
+import { mountScreen } from "../frame/routing/screens.ts";
 import { Deferred, type PaneOptions } from "./paneOptions.ts";
 import { kindValue, paneKind, type PaneKind } from "./tabKinds.ts";
 

@@ -1,7 +1,7 @@
-import { setData } from "../frame/dom.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { TOUCH_STATUS } from "../frame/tapRule.ts";
-import type { Point } from "../frame/touch.ts";
+import { setData } from "../frame/dom/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { TOUCH_STATUS } from "../frame/gestures/tapRule.ts";
+import type { Point } from "../frame/gestures/touch.ts";
 
 /** The finger tracker's group of the pane gesture. */
 export const PANE_GROUP = "tab-contents";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { getData } from "../frame/dom.ts";
+import { getData } from "../frame/dom/dom.ts";
 import { MAIL_TABS, finger, layout, setupPanes, type Panes } from "../test/paneFixture.ts";
 import { tabUpper } from "./controllers.ts";
 

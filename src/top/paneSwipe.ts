@@ -1,6 +1,6 @@
-import type { Helpers } from "../frame/facade.ts";
-import { setData, type Binder } from "../frame/dom.ts";
-import { TOUCH_STATUS, markTouchMove, markTouchStart, registerTouchHost, touchStatus } from "../frame/tapRule.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { setData, type Binder } from "../frame/dom/dom.ts";
+import { TOUCH_STATUS, markTouchMove, markTouchStart, registerTouchHost, touchStatus } from "../frame/gestures/tapRule.ts";
 import { arrivalEffects } from "./arrival.ts";
 import { TAB_HOST, applyRestingLayout, clearInline, currentIndex, panes } from "./paneLayout.ts";
 import { repaintNewsLists } from "./newsLists.ts";

@@ -1,5 +1,5 @@
-import { badArgument } from "../frame/errors.ts";
-import { asText, isRecord } from "../frame/utils.ts";
+import { badArgument } from "../frame/dialogs/errors.ts";
+import { asText, isRecord } from "../frame/dom/utils.ts";
 import type { TabEntry } from "../data/auth.ts";
 
 /** The tabs that the main data's pickup tiles offer to add, by `TabId`. */

@@ -1,5 +1,5 @@
-import type { MembersOf, Subsystem } from "../frame/members.ts";
-import { route } from "../frame/routes.ts";
+import type { MembersOf, Subsystem } from "../frame/facade/members.ts";
+import { route } from "../frame/routing/routes.ts";
 import * as controllers from "./controllers.ts";
 import { getMovieNewsDataId, getNewsDataId, getPhotoNewsDataId, getUpperTabList } from "./upperTabs.ts";
 
@@ -25,6 +25,6 @@ export const top = {
   ],
 } satisfies Subsystem;
 
-declare module "../frame/facade.ts" {
+declare module "../frame/facade/facade.ts" {
   interface Helpers extends MembersOf<typeof pageMembers> {}
 }

@@ -1,6 +1,6 @@
-import type { Binder } from "../frame/dom.ts";
-import type { Helpers } from "../frame/facade.ts";
-import { bindTap } from "../frame/tapRule.ts";
+import type { Binder } from "../frame/dom/dom.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { bindTap } from "../frame/gestures/tapRule.ts";
 import { ADD_ICON, addTaps, DELETE_ICON, deleteTaps } from "./bindings.ts";
 import { keptTabs, rowTab } from "./tabRows.ts";
 

@@ -1,4 +1,4 @@
-import { asText } from "../frame/utils.ts";
+import { asText } from "../frame/dom/utils.ts";
 
 /** What a pane of one kind holds: its content tag, its first open under-tab, and whether a row follows. */
 export interface PaneKind {

@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { isRecord } from "../frame/utils.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import type { TabEntry } from "../data/auth.ts";
 
 /** A tab list as its kinds and ids in order; the names take no part. */

@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/configs.ts";
-import { asText } from "../frame/utils.ts";
+import { Configs } from "../frame/facade/configs.ts";
+import { asText } from "../frame/dom/utils.ts";
 import type { TabEntry } from "../data/auth.ts";
 import { repaintNewsLists } from "./newsLists.ts";
 import { UPPER_ITEM, applyRestingLayout, currentTabId, panes, tabHost } from "./paneLayout.ts";

@@ -1,4 +1,4 @@
-import { badArgument } from "../frame/errors.ts";
+import { badArgument } from "../frame/dialogs/errors.ts";
 import type { Deferred } from "./paneOptions.ts";
 import { kindValue } from "./tabKinds.ts";
 import type { TabKey, TabUpper } from "./tabUpper.ts";

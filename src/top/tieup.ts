@@ -1,5 +1,5 @@
-import { badArgument } from "../frame/errors.ts";
-import { asText, isRecord } from "../frame/utils.ts";
+import { badArgument } from "../frame/dialogs/errors.ts";
+import { asText, isRecord } from "../frame/dom/utils.ts";
 
 /** One tie-up item as the main data set sends it; the picker reads only the field a filter names. */
 export type TieupItem = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import type { Helpers } from "../frame/facade.ts";
-import type { Point } from "../frame/touch.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import type { Point } from "../frame/gestures/touch.ts";
 import { currentPane } from "./paneLayout.ts";
 import { NOW_Y, START_Y, readPosition } from "./panePositions.ts";
 

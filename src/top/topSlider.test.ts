@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
-import { setData } from "../frame/dom.ts";
-import { markTouchStart } from "../frame/tapRule.ts";
+import { setData } from "../frame/dom/dom.ts";
+import { markTouchStart } from "../frame/gestures/tapRule.ts";
 import { TopSlider } from "./topSlider.ts";
 
 // 390 px wide: a cell is 358 px and the first real slide sits at −702 px.

@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
-import type { Point } from "../frame/touch.ts";
-import { touchStatus } from "../frame/tapRule.ts";
+import type { Point } from "../frame/gestures/touch.ts";
+import { touchStatus } from "../frame/gestures/tapRule.ts";
 import { tabHost } from "./paneLayout.ts";
 
 type TouchEventLike = TouchEvent | { changedTouches: ArrayLike<{ identifier: number; pageX: number; pageY: number }> };

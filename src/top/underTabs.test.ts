@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from "vitest";
-import { getData } from "../frame/dom.ts";
+import { getData } from "../frame/dom/dom.ts";
 import { COLUMN_TAB, MAIL_TABS, finger, setupPanes, type Panes } from "../test/paneFixture.ts";
 import { tabUnder, tabUpper } from "./controllers.ts";
 import { news } from "../news/controllers.ts";

@@ -1,7 +1,7 @@
-import type { Helpers } from "../frame/facade.ts";
-import type { Binder } from "../frame/dom.ts";
-import { consumeTouchEnd, endTouch, markTouchMove, markTouchStart } from "../frame/tapRule.ts";
-import { SCREEN_PAGE } from "../frame/linkRules.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import type { Binder } from "../frame/dom/dom.ts";
+import { consumeTouchEnd, endTouch, markTouchMove, markTouchStart } from "../frame/gestures/tapRule.ts";
+import { SCREEN_PAGE } from "../frame/links/linkRules.ts";
 import { UNDER_ITEM, UNDER_ROW, UNDER_TAP, underTabs } from "./bindings.ts";
 import { ALL_NEWS, currentPane, panes, tabHost } from "./paneLayout.ts";
 import { kindValue, splitTabId } from "./tabKinds.ts";

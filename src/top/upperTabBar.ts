@@ -1,6 +1,6 @@
-import type { Helpers } from "../frame/facade.ts";
-import { getData, setData, type Binder } from "../frame/dom.ts";
-import { endTouch, markTouchMove, markTouchStart } from "../frame/tapRule.ts";
+import type { Helpers } from "../frame/facade/facade.ts";
+import { getData, setData, type Binder } from "../frame/dom/dom.ts";
+import { endTouch, markTouchMove, markTouchStart } from "../frame/gestures/tapRule.ts";
 import { ALL_NEWS, UPPER_ITEM, applyRestingLayout, clearInline, currentTabId, panes, tabHost } from "./paneLayout.ts";
 import { repaintNewsLists } from "./newsLists.ts";
 import { arrivalEffects } from "./arrival.ts";

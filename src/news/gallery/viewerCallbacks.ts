@@ -1,4 +1,4 @@
-import { setMarkup } from "../../frame/markup.ts";
+import { setMarkup } from "../../frame/templates/markup.ts";
 import type { ViewerCallbacks } from "./viewerTypes.ts";
 
 /** What the app puts around the viewer: the zoom's thumbnail and the caption. */

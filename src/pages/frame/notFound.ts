@@ -1,9 +1,9 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { Query } from "../../frame/dom.ts";
-import { defineScreen } from "../../frame/screens.ts";
-import { NOT_FOUND, lastShownRoute } from "../../frame/routes.ts";
-import { bindTap } from "../../frame/tapRule.ts";
+import { Query } from "../../frame/dom/dom.ts";
+import { defineScreen } from "../../frame/routing/screens.ts";
+import { NOT_FOUND, lastShownRoute } from "../../frame/routing/routes.ts";
+import { bindTap } from "../../frame/gestures/tapRule.ts";
 
 /** Back from the main page's not-found screen: to the screen the app was on, else to the first screen. */
 function back(): void {

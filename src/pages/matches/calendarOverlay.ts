@@ -3,7 +3,7 @@ import { app } from "../../frame/app.ts";
 import { markBells } from "../../frame/hooks.ts";
 import type { CalendarCell, CalendarMonth } from "../../matches/calendar.ts";
 import type { ScheduleTaps } from "../../matches/bindings.ts";
-import type { Point } from "../../frame/touch.ts";
+import type { Point } from "../../frame/gestures/touch.ts";
 import type { ScheduleScreen } from "./scheduleScreen.ts";
 
 /**

@@ -1,11 +1,11 @@
 import "./matches.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, mountScreen, type Screen } from "../../frame/screens.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
+import { defineScreen, mountScreen, type Screen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/dom/utils.ts";
 import { isEmptyRecord, record, records, replyMembers } from "../../matches/records.ts";
-import { closeItem, isBlank, isOn, screenLink } from "../../frame/templateParts.ts";
+import { closeItem, isBlank, isOn, screenLink } from "../../frame/templates/templateParts.ts";
 import "../top/tabUnderMenu.ts";
 import { fillMarkup, isPlainId, markupSlot, SQUAD_GROUPS, squadGroups, STAFF_GROUPS } from "./clubParts.ts";
 import { clubGuideTaps } from "../../matches/bindings.ts";

@@ -1,11 +1,11 @@
 import "./matches.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text } from "../../frame/utils.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { asText as text } from "../../frame/dom/utils.ts";
 import { record, replyMembers } from "../../matches/records.ts";
-import { closeItem, isBlank } from "../../frame/templateParts.ts";
+import { closeItem, isBlank } from "../../frame/templates/templateParts.ts";
 import { fillMarkup, isPlainId, markupSlot } from "./clubParts.ts";
 
 type Row = Record<string, any>;

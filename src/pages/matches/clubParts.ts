@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { setMarkup } from "../../frame/markup.ts";
-import { asText as text } from "../../frame/utils.ts";
+import { setMarkup } from "../../frame/templates/markup.ts";
+import { asText as text } from "../../frame/dom/utils.ts";
 import { record } from "../../matches/records.ts";
-import { isBlank, screenLink } from "../../frame/templateParts.ts";
+import { isBlank, screenLink } from "../../frame/templates/templateParts.ts";
 
 type Row = Record<string, any>;
 

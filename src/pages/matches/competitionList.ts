@@ -1,10 +1,10 @@
 import "./matches.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
-import { closeItem, isBlank, screenLink } from "../../frame/templateParts.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/dom/utils.ts";
+import { closeItem, isBlank, screenLink } from "../../frame/templates/templateParts.ts";
 
 type Row = Record<string, unknown>;
 

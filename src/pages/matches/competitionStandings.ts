@@ -1,14 +1,14 @@
 import "./matches.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/dom/utils.ts";
 import { addGalleryRoot, isGalleryOpen } from "../../news/gallery/galleryRoot.ts";
 import { photoGallery } from "../../news/gallery/photoGallery.ts";
 import { record, records as rows, replyMembers } from "../../matches/records.ts";
 import { bindChartStrip, chartTimeParam, goToSlide, keepOnCurrentSlide, STRIP, stopChartHold } from "../../matches/chartStrip.ts";
-import { closeItem, isBlank, isOn, screenLink } from "../../frame/templateParts.ts";
+import { closeItem, isBlank, isOn, screenLink } from "../../frame/templates/templateParts.ts";
 import { standingsTaps } from "../../matches/bindings.ts";
 import { bindShareTabs } from "../../matches/shareTabs.ts";
 

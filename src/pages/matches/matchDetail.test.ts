@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../../test/mainPage.ts";
 import { tap, touch } from "../../test/touchEvents.ts";
-import { mountScreen } from "../../frame/screens.ts";
+import { mountScreen } from "../../frame/routing/screens.ts";
 import { app } from "../../frame/app.ts";
 import { installHooks } from "../../frame/hooks.ts";
-import { NO_DATA, FETCH_FAILED } from "../../frame/screenTexts.ts";
+import { NO_DATA, FETCH_FAILED } from "../../frame/templates/screenTexts.ts";
 import type { Load, LoadData } from "../../data/load.ts";
 import { matchDetail as controller } from "../../matches/matchControllers.ts";
 import { matchData } from "../../../sandbox/api/matchData.ts";

@@ -1,12 +1,12 @@
 import "./matchDetail.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { Configs } from "../../frame/configs.ts";
+import { Configs } from "../../frame/facade/configs.ts";
 import { markBells } from "../../frame/hooks.ts";
-import { setMarkup } from "../../frame/markup.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, getQueryStringVars, isRecord } from "../../frame/utils.ts";
+import { setMarkup } from "../../frame/templates/markup.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { asText as text, getQueryStringVars, isRecord } from "../../frame/dom/utils.ts";
 import type { LoadData } from "../../data/load.ts";
 import { startLazyImages } from "../../news/lazyImages.ts";
 import {
@@ -17,7 +17,7 @@ import {
 } from "../../matches/matchLayout.ts";
 import { pagesOf, relatedRows, type MatchDetailRecord, type MatchState, type Row } from "../../matches/matchRecord.ts";
 import { provideMatchScreen } from "../../matches/matchParts.ts";
-import { closeItem, isBlank, isOn, screenLink } from "../../frame/templateParts.ts";
+import { closeItem, isBlank, isOn, screenLink } from "../../frame/templates/templateParts.ts";
 import { photoArticle } from "../news/tabContents/photoArticles.ts";
 
 type MatchScreen = Screen<MatchState, { id: string }>;

@@ -1,13 +1,13 @@
 import "./matches.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/dom/utils.ts";
 import { isEmptyRecord, PHOTO_PAGE_KEY, records, replyMembers } from "../../matches/records.ts";
 import { bindPhotoListPaging, hasPager, pagerItems } from "../../matches/photoPager.ts";
-import { ownStackElement, setStackData } from "../../frame/stackData.ts";
-import { closeItem, isBlank, screenLink } from "../../frame/templateParts.ts";
+import { ownStackElement, setStackData } from "../../frame/modal/stackData.ts";
+import { closeItem, isBlank, screenLink } from "../../frame/templates/templateParts.ts";
 import { isPlainId } from "./clubParts.ts";
 import { photoListTaps } from "../../matches/bindings.ts";
 

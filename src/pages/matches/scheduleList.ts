@@ -1,10 +1,10 @@
 import "./scheduleList.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { Configs } from "../../frame/configs.ts";
-import { defineScreen } from "../../frame/screens.ts";
-import { FETCH_FAILED, NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { Configs } from "../../frame/facade/configs.ts";
+import { defineScreen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { asText as text, isRecord } from "../../frame/dom/utils.ts";
 import { DateTime } from "../../data/dateTime.ts";
 import type { LoadData } from "../../data/load.ts";
 import {
@@ -13,7 +13,7 @@ import {
 } from "../../matches/matchTexts.ts";
 import { chooseSource, readQuery, type ScheduleOptions } from "../../matches/scheduleSource.ts";
 import { provideScheduleTaps } from "../../matches/bindings.ts";
-import { closeItem, screenLink } from "../../frame/templateParts.ts";
+import { closeItem, screenLink } from "../../frame/templates/templateParts.ts";
 import type { ScheduleScreen, ScheduleState } from "./scheduleScreen.ts";
 import { calendarPanel, calendarTaps, dispCalendar, resetCalendar, stopCalendar } from "./calendarOverlay.ts";
 

@@ -1,4 +1,4 @@
-import type { Screen } from "../../frame/screens.ts";
+import type { Screen } from "../../frame/routing/screens.ts";
 import type { ScheduleOptions, ScheduleQuery, ScheduleSource } from "../../matches/scheduleSource.ts";
 
 type Row = Record<string, unknown>;

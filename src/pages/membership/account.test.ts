@@ -1,7 +1,7 @@
 import { afterEach, expect, test, vi } from "vitest";
 import { env } from "@env";
 import { setupMainPage } from "../../test/mainPage.ts";
-import { mountScreen } from "../../frame/screens.ts";
+import { mountScreen } from "../../frame/routing/screens.ts";
 import type { Load, LoadData } from "../../data/load.ts";
 import "./account.ts";
 

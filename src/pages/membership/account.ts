@@ -3,8 +3,8 @@ import { env } from "@env";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import type { LoadData } from "../../data/load.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { FETCH_FAILED } from "../../frame/screenTexts.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED } from "../../frame/templates/screenTexts.ts";
 import {
   formatBirthday, isBirthdaySet, isLoginType, readAccountData, syncSession, type AccountData,
 } from "../../membership/account.ts";

@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { Configs } from "../../frame/configs.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { Configs } from "../../frame/facade/configs.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { button, formScreen, mountForm, warned } from "./formParts.ts";
 
 const FIRST_YEAR = 1917;

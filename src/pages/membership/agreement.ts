@@ -1,7 +1,7 @@
 import "./info.css";
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen } from "../../frame/screens.ts";
+import { defineScreen } from "../../frame/routing/screens.ts";
 import { menuBar, pageTop } from "./menuBar.ts";
 
 // The service supplies the wording of its terms; until it does, this stand-in wording keeps the layout:

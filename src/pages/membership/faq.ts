@@ -1,12 +1,12 @@
 import "./info.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { setMarkup } from "../../frame/markup.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { FETCH_FAILED } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { setMarkup } from "../../frame/templates/markup.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { FETCH_FAILED } from "../../frame/templates/screenTexts.ts";
+import { asText as text, isRecord } from "../../frame/dom/utils.ts";
 import { menuBar, pageTop } from "./menuBar.ts";
-import "../../frame/faqAccordion.ts";
+import "../../frame/dom/faqAccordion.ts";
 
 interface FaqItem {
   title: string;

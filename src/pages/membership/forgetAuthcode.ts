@@ -1,6 +1,6 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { button, codeField, formScreen, mailErrorLine, mountForm } from "./formParts.ts";
 
 /** The reset's code screen; without a mailed code its first line is "へ" alone, behind the error. */

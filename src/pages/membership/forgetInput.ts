@@ -1,6 +1,6 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { button, formScreen, mailNotes, mountForm, warned } from "./formParts.ts";
 
 /** The password reset's first screen: the account's mail address. */

@@ -1,6 +1,6 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen } from "../../frame/screens.ts";
+import { defineScreen } from "../../frame/routing/screens.ts";
 import { button, formScreen, mountForm, passwordFields } from "./formParts.ts";
 
 /** The reset's new password; the step, not the screen, checks that the code was accepted. */

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { env } from "@env";
 import { app } from "../../frame/app.ts";
-import { SCREEN_PAGE } from "../../frame/linkRules.ts";
-import { defineScreen } from "../../frame/screens.ts";
+import { SCREEN_PAGE } from "../../frame/links/linkRules.ts";
+import { defineScreen } from "../../frame/routing/screens.ts";
 import "./accountForms.css";
 import "../../membership/accountTaps.ts";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../../test/mainPage.ts";
-import { mountScreen } from "../../frame/screens.ts";
-import type { Helpers } from "../../frame/facade.ts";
+import { mountScreen } from "../../frame/routing/screens.ts";
+import type { Helpers } from "../../frame/facade/facade.ts";
 import { ApiError } from "../../data/api.ts";
 import { loadCrypt } from "../../data/localEncryption.ts";
 import { recordSignIn } from "../../test/signIn.ts";

@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
 import { env } from "@env";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import type { ShownRegistState } from "../../membership/regist.ts";
 import { mailErrorLink, mountWizardScreen, registBody, registHeader, warned } from "./registParts.ts";
 

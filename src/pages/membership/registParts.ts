@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import type { Regist } from "../../membership/regist.ts";
-import { screenLink } from "../../frame/templateParts.ts";
+import { screenLink } from "../../frame/templates/templateParts.ts";
 import "./regist.css";
 import "../../membership/registTaps.ts";
 

@@ -1,5 +1,5 @@
 import { html } from "lit/html.js";
-import { defineScreen } from "../../frame/screens.ts";
+import { defineScreen } from "../../frame/routing/screens.ts";
 import { mountWizardScreen, registBody, registHeader, stepMarks } from "./registParts.ts";
 
 /** The end of the mail path: the member is registered and signed in. */

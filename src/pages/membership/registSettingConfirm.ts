@@ -1,6 +1,6 @@
 import { html, nothing } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { blankRegistData, type ShownRegistState } from "../../membership/regist.ts";
 import { mountWizardScreen, registBody, registHeader, stepMarks } from "./registParts.ts";
 

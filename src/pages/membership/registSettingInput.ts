@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { asText, isRecord } from "../../frame/utils.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { asText, isRecord } from "../../frame/dom/utils.ts";
 import type { LoadData } from "../../data/load.ts";
-import { FETCH_FAILED } from "../../frame/screenTexts.ts";
+import { FETCH_FAILED } from "../../frame/templates/screenTexts.ts";
 import { SELECTED_CLUB } from "../../membership/clubList.ts";
 import { blankRegistData, type ShownRegistState } from "../../membership/regist.ts";
 import { mountWizardScreen, registBody, registHeader, stepMarks, warned } from "./registParts.ts";

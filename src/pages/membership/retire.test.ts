@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from "vitest";
 import { setupMainPage } from "../../test/mainPage.ts";
-import { mountScreen } from "../../frame/screens.ts";
+import { mountScreen } from "../../frame/routing/screens.ts";
 import type { Load, LoadData } from "../../data/load.ts";
 import "./retire.ts";
 

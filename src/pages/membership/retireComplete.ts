@@ -1,7 +1,7 @@
 import "./info.css";
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen } from "../../frame/screens.ts";
+import { defineScreen } from "../../frame/routing/screens.ts";
 import { menuBar } from "./menuBar.ts";
 import "../../membership/infoTaps.ts";
 

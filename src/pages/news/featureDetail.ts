@@ -1,10 +1,10 @@
 import "../styles/newsDetail.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { markup } from "../../frame/markup.ts";
-import { defineDataScreen, loadMessage, type LoadStates } from "../../frame/dataScreen.ts";
-import type { Screen } from "../../frame/screens.ts";
-import { asText as text, isRecord } from "../../frame/utils.ts";
+import { markup } from "../../frame/templates/markup.ts";
+import { defineDataScreen, loadMessage, type LoadStates } from "../../frame/routing/dataScreen.ts";
+import type { Screen } from "../../frame/routing/screens.ts";
+import { asText as text, isRecord } from "../../frame/dom/utils.ts";
 import { closeItem } from "./menuItems.ts";
 
 interface FeatureDetailOptions extends Record<string, unknown> {

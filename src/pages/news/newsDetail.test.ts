@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { setupMainPage } from "../../test/mainPage.ts";
-import { mountScreen } from "../../frame/screens.ts";
+import { mountScreen } from "../../frame/routing/screens.ts";
 import { app } from "../../frame/app.ts";
 import type { Load, LoadData } from "../../data/load.ts";
 import { newsDetail as applauseController } from "../../news/applauseTaps.ts";

@@ -1,9 +1,9 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { markup } from "../../frame/markup.ts";
-import { defineDataScreen, loadMessage, type LoadStates } from "../../frame/dataScreen.ts";
-import type { Screen } from "../../frame/screens.ts";
-import { isRecord, safeAddress } from "../../frame/utils.ts";
+import { markup } from "../../frame/templates/markup.ts";
+import { defineDataScreen, loadMessage, type LoadStates } from "../../frame/routing/dataScreen.ts";
+import type { Screen } from "../../frame/routing/screens.ts";
+import { isRecord, safeAddress } from "../../frame/dom/utils.ts";
 import "../../news/photoParts.ts";
 import { photoScreenRendered } from "../../news/photoScreens.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";

@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { markup } from "../../frame/markup.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { NO_DATA } from "../../frame/screenTexts.ts";
-import { asText as text, isRecord, safeAddress } from "../../frame/utils.ts";
+import { markup } from "../../frame/templates/markup.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { asText as text, isRecord, safeAddress } from "../../frame/dom/utils.ts";
 import "../../news/photoParts.ts";
 import { photoScreenRendered } from "../../news/photoScreens.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
-import { getStackData, ownStackElement, previousStackElement } from "../../frame/stackData.ts";
+import { getStackData, ownStackElement, previousStackElement } from "../../frame/modal/stackData.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
 import "./photonewsDetail.css";
 

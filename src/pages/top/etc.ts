@@ -1,8 +1,8 @@
 import { html } from "lit/html.js";
 import { env, menuSites } from "@env";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
-import { privacyPolicyUrl, screenLink } from "../../frame/templateParts.ts";
+import { privacyPolicyUrl, screenLink } from "../../frame/templates/templateParts.ts";
 
 /** The local moment from which the first banner leads to the store. */
 const STORE_FROM = () => new Date(2020, 3, 1, 10, 0, 0);

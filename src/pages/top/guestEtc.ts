@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
-import { defineScreen } from "../../frame/screens.ts";
+import { defineScreen } from "../../frame/routing/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
-import { privacyPolicyUrl, screenLink } from "../../frame/templateParts.ts";
+import { privacyPolicyUrl, screenLink } from "../../frame/templates/templateParts.ts";
 
 const MERITS = [
   "●日本代表やJリーグ、海外、高校など様々なカテゴリの試合日程・結果を随時更新",

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { defineScreen, mountScreen } from "../../frame/screens.ts";
+import { defineScreen, mountScreen } from "../../frame/routing/screens.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
 import { setupMainPage } from "../../test/mainPage.ts";
 import { routeTabName } from "./iframeTabContents.ts";

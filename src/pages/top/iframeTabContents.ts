@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { asText } from "../../frame/utils.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { asText } from "../../frame/dom/utils.ts";
 import { modalPaneKind, mountPaneContent, unmountPane } from "../../top/paneContent.ts";
 import { tabIdOf } from "../../top/tabKinds.ts";
 import "./tabUnderMenu.ts";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { defineScreen, mountScreen } from "../../frame/screens.ts";
+import { defineScreen, mountScreen } from "../../frame/routing/screens.ts";
 import { mountTop } from "../../test/topScreen.ts";
 import { setupMainPage } from "../../test/mainPage.ts";
 import { Load } from "../../data/load.ts";

@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import type { ScreenInstance } from "../../frame/facade.ts";
-import { mountScreen, defineScreen, type Screen } from "../../frame/screens.ts";
+import type { ScreenInstance } from "../../frame/facade/facade.ts";
+import { mountScreen, defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { comeToRest, onBrowserClosed } from "../../top/browserRest.ts";
 import "./tabUpperMenu.ts";
 import "./tabContents.ts";

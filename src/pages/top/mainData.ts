@@ -1,5 +1,5 @@
 import { app } from "../../frame/app.ts";
-import { isRecord } from "../../frame/utils.ts";
+import { isRecord } from "../../frame/dom/utils.ts";
 import type { Load, LoadData } from "../../data/load.ts";
 import { pickupTabMap } from "../../top/pickupTab.ts";
 

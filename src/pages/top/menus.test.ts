@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { env, menuSites } from "@env";
-import { mountScreen } from "../../frame/screens.ts";
+import { mountScreen } from "../../frame/routing/screens.ts";
 import { Deferred } from "../../top/paneOptions.ts";
 import { setupMainPage } from "../../test/mainPage.ts";
 import "./menus.ts";

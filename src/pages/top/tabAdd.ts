@@ -1,10 +1,10 @@
 import { html } from "lit/html.js";
-import { defineDataScreen } from "../../frame/dataScreen.ts";
-import type { Screen } from "../../frame/screens.ts";
-import { asText, isRecord } from "../../frame/utils.ts";
+import { defineDataScreen } from "../../frame/routing/dataScreen.ts";
+import type { Screen } from "../../frame/routing/screens.ts";
+import { asText, isRecord } from "../../frame/dom/utils.ts";
 import type { LoadData } from "../../data/load.ts";
-import { ownStackElement, setStackData } from "../../frame/stackData.ts";
-import { screenLink } from "../../frame/templateParts.ts";
+import { ownStackElement, setStackData } from "../../frame/modal/stackData.ts";
+import { screenLink } from "../../frame/templates/templateParts.ts";
 import { addList, catalogueHeader, markAdded, orNothing, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
 
 interface TabAddState extends CatalogueState {

@@ -1,9 +1,9 @@
 import { html } from "lit/html.js";
-import { defineDataScreen, loadMessage } from "../../frame/dataScreen.ts";
-import type { Screen } from "../../frame/screens.ts";
-import { asText, isRecord } from "../../frame/utils.ts";
+import { defineDataScreen, loadMessage } from "../../frame/routing/dataScreen.ts";
+import type { Screen } from "../../frame/routing/screens.ts";
+import { asText, isRecord } from "../../frame/dom/utils.ts";
 import type { LoadData } from "../../data/load.ts";
-import { getStackData, ownStackElement, previousStackElement } from "../../frame/stackData.ts";
+import { getStackData, ownStackElement, previousStackElement } from "../../frame/modal/stackData.ts";
 import { addList, catalogueHeader, markAdded, type CatalogueState, type ListedTab } from "./tabCatalogue.ts";
 
 interface GroupOptions extends Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { mountScreen } from "../../frame/screens.ts";
+import { mountScreen } from "../../frame/routing/screens.ts";
 import { tablistReply, tabgrouplistReply } from "../../../sandbox/data/tabCatalogue.ts";
 import { tabAdd as tabAddController } from "../../top/controllers.ts";
 import { setupMainPage } from "../../test/mainPage.ts";

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import type { LoadStates } from "../../frame/dataScreen.ts";
-import { asText, isRecord } from "../../frame/utils.ts";
+import type { LoadStates } from "../../frame/routing/dataScreen.ts";
+import { asText, isRecord } from "../../frame/dom/utils.ts";
 import { tabRow } from "./tabRow.ts";
 import "./tabCatalogue.css";
 // The add icons' taps load with the catalogue screens.

@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { AppStartupTime } from "../../frame/startupTime.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { AppStartupTime } from "../../frame/startup/startupTime.ts";
 import type { UpperTab } from "../../top/upperTabs.ts";
 import { joinPanes, type Deferred } from "../../top/paneOptions.ts";
 import { registerMainData } from "./mainData.ts";

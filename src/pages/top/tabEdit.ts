@@ -2,13 +2,13 @@ import { html, nothing } from "lit/html.js";
 import type Sortable from "sortablejs";
 import type { SortableEvent } from "sortablejs";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
-import { asText } from "../../frame/utils.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
+import { asText } from "../../frame/dom/utils.ts";
 import type { TabEntry } from "../../data/auth.ts";
 import type { PaneOptions } from "../../top/paneOptions.ts";
 import { kindValue } from "../../top/tabKinds.ts";
 import { keptTabs, memberRows } from "../../top/tabRows.ts";
-import { screenLink } from "../../frame/templateParts.ts";
+import { screenLink } from "../../frame/templates/templateParts.ts";
 import { tabRow } from "./tabRow.ts";
 // The delete icons' taps load with the editing pane.
 import "../../top/tabEditTaps.ts";

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from "lit/html.js";
 import { ifDefined } from "lit/directives/if-defined.js";
-import { asText } from "../../frame/utils.ts";
+import { asText } from "../../frame/dom/utils.ts";
 
 type ListedTab = Record<"type" | "id" | "tabname" | "fullname", unknown> | Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
-import { defineScreen, type Screen } from "../../frame/screens.ts";
+import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import type { UpperTab } from "../../top/upperTabs.ts";
 import { kindValue, tabIdOf } from "../../top/tabKinds.ts";
-import { asText } from "../../frame/utils.ts";
+import { asText } from "../../frame/dom/utils.ts";
 
 interface UpperMenuState {
   usertablist: UpperTab[];

@@ -1,5 +1,5 @@
 import { startLazyImages } from "../../../news/lazyImages.ts";
-import { asText } from "../../../frame/utils.ts";
+import { asText } from "../../../frame/dom/utils.ts";
 import { kindValue } from "../../../top/tabKinds.ts";
 import { paneElement } from "./family.ts";
 import { isOn, screenLink } from "./items.ts";

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { safeAddress } from "../../../frame/utils.ts";
+import { safeAddress } from "../../../frame/dom/utils.ts";
 import { screenLink } from "./items.ts";
 
 /** A carousel item of the main data set; `random` 1 puts it in the pool of which one slide is picked. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { env } from "@env";
-import { mountScreen } from "../../../frame/screens.ts";
+import { mountScreen } from "../../../frame/routing/screens.ts";
 import { Deferred } from "../../../top/paneOptions.ts";
 import { PickupTab } from "../../../top/pickupTab.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
@@ -8,7 +8,7 @@ import { drawnTop, sampleCache, settle } from "../../../test/topScreen.ts";
 import { NO_ARTICLES } from "./sections.ts";
 import { scriptAddresses, withScriptAddresses } from "../../../test/hostileAddresses.ts";
 import "./index.ts";
-import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
+import { FETCH_FAILED } from "../../../frame/templates/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,9 +1,9 @@
 import { env } from "@env";
 import type { TemplateResult } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
-import { defineScreen, type Screen } from "../../../frame/screens.ts";
-import { AppStartupTime } from "../../../frame/startupTime.ts";
-import { isRecord } from "../../../frame/utils.ts";
+import { defineScreen, type Screen } from "../../../frame/routing/screens.ts";
+import { AppStartupTime } from "../../../frame/startup/startupTime.ts";
+import { isRecord } from "../../../frame/dom/utils.ts";
 import type { LoadData } from "../../../data/load.ts";
 import type { PaneOptions } from "../../../top/paneOptions.ts";
 import { tabIdOf } from "../../../top/tabKinds.ts";

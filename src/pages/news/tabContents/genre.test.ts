@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mountScreen } from "../../../frame/screens.ts";
+import { mountScreen } from "../../../frame/routing/screens.ts";
 import { Deferred } from "../../../top/paneOptions.ts";
 import { PickupTab } from "../../../top/pickupTab.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
 import { mountTop, sampleCache, settle } from "../../../test/topScreen.ts";
 import "./index.ts";
-import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
+import { FETCH_FAILED } from "../../../frame/templates/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

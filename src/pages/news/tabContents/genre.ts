@@ -1,6 +1,6 @@
 import { html } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
-import { asText, isRecord } from "../../../frame/utils.ts";
+import { asText, isRecord } from "../../../frame/dom/utils.ts";
 import { tabIdOf } from "../../../top/tabKinds.ts";
 import { competitionItem, lazyImages, modalMarks, standingItem } from "./afterRedraw.ts";
 import { definePane, paneElement, trace, type PaneState } from "./family.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { render } from "lit/html.js";
 import { setupMainPage } from "../../../test/mainPage.ts";
-import { markTouchStart } from "../../../frame/tapRule.ts";
-import { setData } from "../../../frame/dom.ts";
+import { markTouchStart } from "../../../frame/gestures/tapRule.ts";
+import { setData } from "../../../frame/dom/dom.ts";
 import { carouselLists, carouselTemplate, slideAddress, type SliderItem } from "./carousel.ts";
 import { afterHeaderRender, emptyHeader, headerAtRender, headerTemplate, liveBalloonTemplate, pickupTilesFor, type HeaderPlace, type PickupItem } from "./genreHeader.ts";
 import { LiveTicker } from "./liveTicker.ts";

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { keyed } from "lit/directives/keyed.js";
-import type { Helpers } from "../../../frame/facade.ts";
-import { asText, isRecord, safeAddress } from "../../../frame/utils.ts";
+import type { Helpers } from "../../../frame/facade/facade.ts";
+import { asText, isRecord, safeAddress } from "../../../frame/dom/utils.ts";
 import type { TieupItem } from "../../../top/tieup.ts";
 import { MORE_TEXT } from "../../../news/listToggles.ts";
 import { carouselLists, carouselTemplate, EMPTY_CAROUSEL, type CarouselLists, type SliderItem } from "./carousel.ts";
@@ -175,7 +175,7 @@ export function liveBalloonTemplate(header: GenreHeader, place: HeaderPlace): un
 export async function fillNotices(pane: Element, notices: Notice[]): Promise<void> {
   const listEl = pane.querySelector(".notification-list");
   if (!listEl) return;
-  const { setMarkup } = await import("../../../frame/markup.ts");
+  const { setMarkup } = await import("../../../frame/templates/markup.ts");
   const doc = pane.ownerDocument;
   listEl.replaceChildren(...notices.filter(isRecord).map((notice) => {
     const line = doc.createElement("li");

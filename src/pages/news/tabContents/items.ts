@@ -1,5 +1,5 @@
 // Kept here for the pane family's own modules; the shared helpers live in the frame.
-export { isBlank, isOn, screenLink } from "../../../frame/templateParts.ts";
+export { isBlank, isOn, screenLink } from "../../../frame/templates/templateParts.ts";
 
 /** A row of a news or movie list, as the panes read it. */
 export interface NewsItem {

@@ -1,4 +1,4 @@
-import { touchStatus } from "../../../frame/tapRule.ts";
+import { touchStatus } from "../../../frame/gestures/tapRule.ts";
 
 const STEP_MS = 5000;
 const SCROLL_MS = 400;

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { ifDefined } from "lit/directives/if-defined.js";
-import { asText } from "../../../frame/utils.ts";
+import { asText } from "../../../frame/dom/utils.ts";
 import type { TabEntry } from "../../../data/auth.ts";
 import type { PaneScreen } from "./sections.ts";
 

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
-import { safeAddress } from "../../../frame/utils.ts";
+import { safeAddress } from "../../../frame/dom/utils.ts";
 import { PHOTO_PLACEHOLDER, screenLink, type Photo, type PhotoNewsItem } from "./items.ts";
 import { labels } from "./rows.ts";
 

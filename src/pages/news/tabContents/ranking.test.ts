@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mountScreen } from "../../../frame/screens.ts";
+import { mountScreen } from "../../../frame/routing/screens.ts";
 import { Deferred } from "../../../top/paneOptions.ts";
 import { setupMainPage } from "../../../test/mainPage.ts";
 import { drawnTop, sampleCache, settle } from "../../../test/topScreen.ts";
 import "./index.ts";
 import "../../top/tabUnderMenu.ts";
-import { FETCH_FAILED, NO_DATA } from "../../../frame/screenTexts.ts";
+import { FETCH_FAILED, NO_DATA } from "../../../frame/templates/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { html, nothing } from "lit/html.js";
 import { app } from "../../../frame/app.ts";
-import { defineScreen } from "../../../frame/screens.ts";
-import { isRecord } from "../../../frame/utils.ts";
+import { defineScreen } from "../../../frame/routing/screens.ts";
+import { isRecord } from "../../../frame/dom/utils.ts";
 import type { LoadData } from "../../../data/load.ts";
 import { leaveFilterView } from "../../../news/clapFilter.ts";
 import { startLazyImages } from "../../../news/lazyImages.ts";

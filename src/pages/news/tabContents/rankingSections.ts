@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { live } from "lit/directives/live.js";
 import { app } from "../../../frame/app.ts";
-import { asText, isRecord, safeAddress } from "../../../frame/utils.ts";
-import type { Screen } from "../../../frame/screens.ts";
+import { asText, isRecord, safeAddress } from "../../../frame/dom/utils.ts";
+import type { Screen } from "../../../frame/routing/screens.ts";
 import type { PaneOptions } from "../../../top/paneOptions.ts";
 import { isBlank, isOn, PHOTO_PLACEHOLDER, screenLink, type Photo } from "./items.ts";
 import { photoButtonText } from "./photoArticles.ts";
 import { EAGER_ROWS, labels } from "./rows.ts";
-import { FETCH_FAILED, NO_DATA } from "../../../frame/screenTexts.ts";
+import { FETCH_FAILED, NO_DATA } from "../../../frame/templates/screenTexts.ts";
 
 export const NO_PLAYER_IMAGE = "./images/common/no-player-image.png";
 /** The filter keys, in their order on screen. */

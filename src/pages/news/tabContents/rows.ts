@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { asText, safeAddress } from "../../../frame/utils.ts";
+import { asText, safeAddress } from "../../../frame/dom/utils.ts";
 import type { TieupItem } from "../../../top/tieup.ts";
 import { isBlank, isOn, screenLink, type NewsItem } from "./items.ts";
 

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from "lit/html.js";
 import type { PaneScreen } from "./family.ts";
 import { newsRow, tieupRow } from "./rows.ts";
 import { photoArticle } from "./photoArticles.ts";
-import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
+import { FETCH_FAILED } from "../../../frame/templates/screenTexts.ts";
 
 export const NO_ARTICLES = "公開中の記事はありません。";
 

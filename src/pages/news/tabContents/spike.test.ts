@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { drawnTop, sampleCache } from "../../../test/topScreen.ts";
 import { NO_ARTICLES } from "./sections.ts";
 import "./index.ts";
-import { FETCH_FAILED } from "../../../frame/screenTexts.ts";
+import { FETCH_FAILED } from "../../../frame/templates/screenTexts.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

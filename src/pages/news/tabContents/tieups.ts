@@ -1,6 +1,6 @@
 import { app } from "../../../frame/app.ts";
 import type { TieupItem } from "../../../top/tieup.ts";
-import { asText } from "../../../frame/utils.ts";
+import { asText } from "../../../frame/dom/utils.ts";
 import type { NewsItem } from "./items.ts";
 import { TIEUP_CATEGORY } from "./rows.ts";
 

@@ -1,0 +1,192 @@
+import { app } from "../app.ts";
+import { Configs } from "../facade/configs.ts";
+import type { Helpers } from "../facade/facade.ts";
+import { byId, holders, layer, root, settleRoot, slide } from "./modalLayer.ts";
+import type { SliderCallback, SliderDirections } from "../gestures/slider.ts";
+
+// The in-app screens of the modal stack: screen-page frames sliding in over the main page and each other.
+
+const LOADING_KEY = "modal-in-app";
+const OPEN_SECONDS = 0.3;
+const DISPLAY_AFTER_LOAD = 400;
+const HOME_AFTER_LOAD = 700;
+
+/** A relative address of the screen page, optionally with a query, then the route. Nothing else opens in a frame. */
+const SCREEN_ADDRESS = /^iframe\.html(?:\?[^#]*)?#/;
+/** The photo viewers close by a vertical swipe. */
+const PHOTO_VIEWER = /^iframe\.html#(?:photonews-detail|player-photo-detail)\//;
+
+/** What a frame's page offers the stack through its app entry. */
+type FrameFacade = Pick<Helpers, "appEvent" | "modalTouch" | "getScreenTag">;
+
+/** The page's facade, or nothing for a page that has not finished loading (or has gone). */
+function facadeOf(win: (Window & { app?: () => FrameFacade }) | null | undefined): FrameFacade | undefined {
+  try {
+    const entry = win?.app;
+    return typeof entry === "function" ? entry() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const wrapperOf = (holder: HTMLElement) => holder.querySelector<HTMLElement>(":scope > .iframe-wrapper");
+const frameOf = (holder: HTMLElement) => holder.querySelector<HTMLIFrameElement>(":scope > .iframe-wrapper > iframe");
+const pageOf = (holder: HTMLElement) => frameOf(holder)?.contentWindow ?? null;
+
+/** Holders on their way out: still in the stack until their clean-up, but never closed twice. */
+const closing = new WeakSet<HTMLElement>();
+
+/** A load event of the frame that is the screen page's own (not the initial blank document's). */
+function isScreenLoad(frame: HTMLIFrameElement, address: string): boolean {
+  try {
+    const at = frame.contentWindow?.location;
+    const expected = new URL(address, document.baseURI);
+    return !!at && at.origin === expected.origin && at.pathname === expected.pathname;
+  } catch {
+    return false;
+  }
+}
+
+function attachSwipeToClose(wrapper: HTMLElement, frame: HTMLIFrameElement, address: string): void {
+  const win = frame.contentWindow;
+  const doc = win?.document;
+  if (!doc) return;
+  const directions: SliderDirections = PHOTO_VIEWER.test(address) ? { top: "", bottom: "" } : { right: "" };
+  const slider = app().slider(directions, wrapper, root(), 0.25);
+  // Nothing follows the finger; only a successful release closes the screen.
+  const report: SliderCallback = (...args) => {
+    if (args[7] === true) app().modal().hide();
+    return false;
+  };
+  const feed = (step: "start" | "move" | "end") => (event: TouchEvent) => {
+    if (facadeOf(win)?.modalTouch().isExecuteEvent() === false) return;
+    if (slider[step](event, report) === false) {
+      if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+  // On the frame's document and never passive, so that a locked swipe can cancel the page's scroll.
+  const options = { passive: false };
+  doc.addEventListener("touchstart", feed("start"), options);
+  doc.addEventListener("touchmove", feed("move"), options);
+  doc.addEventListener("touchend", feed("end"), options);
+  // A cancelled touch ends the gesture but closes nothing.
+  doc.addEventListener("touchcancel", (event) => void slider.end(event), options);
+}
+
+/** Marks the bottom screen's close item: closing that screen leads back to the main page. */
+function markHome(): void {
+  const bottom = holders().find((holder) => !closing.has(holder));
+  const doc = bottom ? pageOf(bottom)?.document : undefined;
+  for (const item of doc?.querySelectorAll(".iframe-menu > .hide-modal") ?? []) item.classList.add("home");
+}
+
+/** Opens a screen-page address in a new frame on top of the stack; false for any other address. */
+export function openScreen(address: string): boolean {
+  const modal = layer();
+  if (!SCREEN_ADDRESS.test(address) || !modal) return false;
+  const h = app();
+  root().classList.add("show-modal");
+  h.loading().show(LOADING_KEY, Configs.modalLoadingTimeout);
+
+  let stack = holders();
+  const limit = h.getAppInfo("platform") === "Android" ? 3 : 4;
+  if (stack.length > limit - 1) {
+    stack[0].remove();
+    stack = stack.slice(1);
+  }
+  // The number follows the topmost holder, a closing one included, so that no two holders share an id.
+  const top = stack.at(-1);
+  const n = top ? (parseInt(frameOf(top)?.dataset.iframeNumber ?? "", 10) || 0) + 1 : 1;
+  const below = stack.filter((holder) => !closing.has(holder)).at(-1);
+  const beneath = below ? { el: wrapperOf(below), offset: "-150%" } : { el: byId("body"), offset: "-50%" };
+
+  const holder = document.createElement("div");
+  holder.className = "modal-in-app";
+  holder.id = `modal-in-app-${n}`;
+  const dim = document.createElement("div");
+  dim.className = "show-modal";
+  const wrapper = document.createElement("div");
+  wrapper.className = "iframe-wrapper scroll";
+  const frame = document.createElement("iframe");
+  frame.setAttribute("data-iframe-number", String(n));
+  frame.src = address;
+
+  const onLoad = () => {
+    if (!isScreenLoad(frame, address)) return;
+    frame.removeEventListener("load", onLoad);
+    clearTimeout(timeout);
+    if (closing.has(holder) || !holder.isConnected) return;
+    slide(beneath.el, beneath.offset, OPEN_SECONDS, "ease");
+    slide(wrapper, "-100%", OPEN_SECONDS, "ease");
+    // Aimed at the page on top then: normally this screen's, else whichever page has come back.
+    setTimeout(() => app().appEvent().callDisplay(true), DISPLAY_AFTER_LOAD);
+    if (n > 1) setTimeout(markHome, HOME_AFTER_LOAD);
+    attachSwipeToClose(wrapper, frame, address);
+  };
+  // The time-out belongs to this holder: once it has left the stack, the time-out only hides the spinner.
+  const timeout = setTimeout(() => {
+    frame.removeEventListener("load", onLoad);
+    app().loading().hide();
+    if (holder.isConnected && !closing.has(holder)) app().modal().loadingFail();
+  }, Configs.modalLoadingTimeout * 1000);
+  frame.addEventListener("load", onLoad);
+
+  wrapper.append(frame);
+  holder.append(dim, wrapper);
+  modal.append(holder);
+  return true;
+}
+
+function unmountScreens(holder: HTMLElement): void {
+  const list = facadeOf(pageOf(holder))?.getScreenTag();
+  if (!Array.isArray(list)) return;
+  for (const instance of list) {
+    try {
+      instance.unmount();
+    } catch {
+      // A screen that fails to unmount goes with its frame all the same.
+    }
+  }
+}
+
+/** Closes the topmost screen (with `closeAll`, every screen) with a slide of that many seconds. */
+export function closeScreen(delay: number, closeAll: boolean): void {
+  const stack = holders();
+  const top = stack.at(-1);
+  if (!top) {
+    setTimeout(settleRoot, delay * 1000);
+    return;
+  }
+  if (closeAll) for (const holder of stack.slice(0, -1)) if (!closing.has(holder)) holder.remove();
+  if (closing.has(top)) {
+    // A second close during the slide lands on the screen already leaving: it closes nothing more,
+    // except that closing all brings the main content back once the screens beneath are gone.
+    if (closeAll) slide(byId("body"), null, delay, "ease-out");
+    return;
+  }
+  const below = holders().filter((holder) => holder !== top && !closing.has(holder)).at(-1);
+  const beneath = below ? { el: wrapperOf(below), offset: "-100%" } : { el: byId("body"), offset: null };
+  closing.add(top);
+  unmountScreens(top);
+  slide(beneath.el, beneath.offset, delay, "ease-out");
+  slide(wrapperOf(top), null, delay, "ease-out");
+  setTimeout(() => {
+    top.remove();
+    app().appEvent().callRedisplay(true);
+    settleRoot();
+  }, delay * 1000);
+}
+
+/** The page of the screen under the one showing that page, if any. */
+export function parentWindow(win: Window): Window | false {
+  const stack = holders();
+  const at = stack.findIndex((holder) => pageOf(holder) === win);
+  return at > 0 ? pageOf(stack[at - 1]) ?? false : false;
+}
+
+/** The page on top: the topmost screen's, else the main page. */
+export function nowWindow(): Window {
+  const top = holders().at(-1);
+  return (top && pageOf(top)) || window;
+}
