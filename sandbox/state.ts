@@ -26,6 +26,8 @@ export class SandboxState {
   readonly errorLogs: Record<string, unknown>[] = [];
   /** Registered device tokens and the member (id) each one notifies. */
   readonly pushTokens = new Map<string, string>();
+  /** Followed match ids by member id, once a member's set has been read; the sample's before. */
+  readonly followed = new Map<string, string[]>();
   readonly scenarios = new Scenarios();
 
   /** Requests received for one path (such as "/v5/usertablist"). */
@@ -40,6 +42,7 @@ export class SandboxState {
     this.claps.length = 0;
     this.votes.clear();
     this.pushTokens.clear();
+    this.followed.clear();
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
   }
