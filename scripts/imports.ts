@@ -34,6 +34,7 @@ export const CROSSINGS: readonly Crossing[] = [
   { from: "src/pages/matches/competitionStandings.ts", to: "src/news/gallery/galleryRoot.ts", why: "the tournament charts open in the photo gallery" },
   { from: "src/pages/matches/competitionStandings.ts", to: "src/news/gallery/photoGallery.ts", why: "the tournament charts open in the photo gallery" },
   { from: "src/pages/matches/playerDetail.ts", to: "src/news/filterPairs.ts", why: "the profile's applause links keep only the pairs the rankings pane admits" },
+  { from: "src/pages/push/pushSetting.ts", to: "src/matches/matchTexts.ts", why: "the followed matches are drawn with the match day, date, kick-off and state rules of every match row" },
 ];
 
 const allowed = (file: string, edge: Edge, crossings: readonly Crossing[]) =>

@@ -2,15 +2,49 @@ import { app } from "../frame/app.ts";
 import { Configs } from "../frame/configs.ts";
 import type { MatchDay } from "../frame/hooks.ts";
 import { asText } from "../frame/utils.ts";
-import { dayCell } from "./bellTap.ts";
 import type { PushTargetMatch, PushTargetRows } from "./pushTarget.ts";
 
-// How the fixtures and match screens show the back end's followed matches on their bells; loaded with
-// the first marking, so neither page's first load carries it.
+// How the fixtures and match screens show the back end's followed matches on their bells, and what a
+// bell tap changes; loaded with the first marking or tap, so neither page's first load carries it.
 
+// The fixtures template writes each bell's match day (07:00 rule) beside its datetime, so that this
+// subsystem needs none of the match texts.
+const DAY = "data-app-push-target-day";
+const FOLLOWED_DAY = "push_exists";
 /** While bells are set to their marked state the knob jumps instead of sliding. */
 const SETTLE_MS = 200;
-const FOLLOWED_DAY = "push_exists";
+
+/** The fixtures screen around the bell, while it shows its calendar button. */
+function calendarScreen(bell: Element): Element | undefined {
+  const screen = bell.closest(".schedule-list");
+  const wrapper = screen?.querySelector(":scope > .float_btn_wrapper");
+  const button = wrapper?.querySelector(":scope > .calendar");
+  return screen && wrapper && button && !wrapper.classList.contains("hide") && !button.classList.contains("hide") ? screen : undefined;
+}
+
+/** The calendar's day cell of an eight-digit day, if the calendar has one. */
+function dayCell(screen: Element, day: string): Element | undefined {
+  return [...screen.querySelectorAll(".calendar .cal_body .day > [data-date]")].find((cell) => cell.getAttribute("data-date") === day);
+}
+
+/** Turns the bell, and the calendar's mark of its match day, to the new state. */
+export function toggle(bell: Element, id: string): void {
+  const target = app().pushTarget();
+  bell.classList.remove("no-animation");
+  const screen = calendarScreen(bell);
+  const day = bell.getAttribute(DAY) ?? "";
+  const cell = screen && day !== "" ? dayCell(screen, day) : undefined;
+  if (bell.classList.contains("on")) {
+    bell.classList.remove("on");
+    const rows = screen ? [...screen.querySelectorAll(".schedule_list > li.match")].filter((row) => row.getAttribute("data-schedule-date") === day) : [];
+    if (!rows.some((row) => row.querySelector(".push.on"))) cell?.classList.remove(FOLLOWED_DAY);
+    target.deleteMatch(id).catch(() => {});
+  } else {
+    bell.classList.add("on");
+    cell?.classList.add(FOLLOWED_DAY);
+    target.registMatch(id).catch(() => {});
+  }
+}
 
 const settling = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 
