@@ -96,6 +96,8 @@ describe("the load step", () => {
     app().appEvent().callRedisplay();
     await flush();
     expect([m.$$(".push_setting_list > li.match").map((li) => li.dataset.id), m.$(".permission")]).toEqual([["2"], null]);
+    // The remaining row is drawn in the stopped row's element: its bell is on again.
+    expect(m.$$(".push").map((el) => el.classList.contains("on"))).toEqual([true]);
     app().appEvent().callResume();
     await flush();
     // The kept list answers the resume: no request.

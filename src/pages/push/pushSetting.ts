@@ -123,8 +123,12 @@ function redraw(screen: PushSettingScreen): void {
   list.style.display = "";
 }
 
-/** Puts each row's goal scorers in, as markup, once the rows are drawn. */
+/**
+ * Once the rows are drawn: every bell on again (a drawn row reuses the element of an earlier row, whose
+ * bell a tap may have turned off), and each row's goal scorers put in as markup.
+ */
 function update(screen: PushSettingScreen): void {
+  for (const bell of screen.host.querySelectorAll(".push_setting_list .push")) bell.classList.add("on");
   const items = screen.host.querySelectorAll(".push_setting_list > li.match");
   items.forEach((item, index) => setGoalFragment(item, screen.state.pushTargetList[index]?.event_goal));
   app().loading().hide("modal-in-app");
