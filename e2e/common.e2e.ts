@@ -15,6 +15,9 @@ describe("a finger in a screen frame", () => {
     await screen.drag([50, 130], [50, 160]);
     expect(await bellOn(screen)).toBe(false);
     await screen.tap(50, 130);
+    // With nobody signed in notifications count as not permitted: the run's first tap asks first.
+    await expect.poll(() => inApp(screen.page, (_h, win) => win.__platform.dialogs.list().length)).toBe(1);
+    await inApp(screen.page, (_h, win) => win.__platform.dialogs.press());
     await expect.poll(() => bellOn(screen)).toBe(true);
   });
 

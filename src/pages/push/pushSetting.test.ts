@@ -54,7 +54,7 @@ async function mount(options: Record<string, unknown> = {}) {
   mountScreen("push-setting", host, options);
   await flush();
   const $$ = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
-  return { host, $: (sel: string) => host.querySelector<HTMLElement>(sel), $$, texts: (sel: string) => $$(sel).map((el) => el.textContent!.replace(/\s+/g, " ").trim()) };
+  return { host, $: (sel: string) => host.querySelector<HTMLElement>(sel), $$, texts: (sel: string) => $$(sel).map((el) => el.textContent.replace(/\s+/g, " ").trim()) };
 }
 
 describe("the load step", () => {

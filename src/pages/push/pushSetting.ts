@@ -44,10 +44,10 @@ interface Entry {
 function entries(rows: readonly PushTargetMatch[]): Entry[] {
   return rows.map((match, index) => {
     const previous = rows[index - 1];
-    const day = matchDayKey(match as MatchRecord);
-    const newDay = !previous || matchDayKey(previous as MatchRecord) !== day;
+    const day = matchDayKey(match);
+    const newDay = !previous || matchDayKey(previous) !== day;
     const showCup = newDay || isBlank(match.cup_id) || text(previous?.cup_id) !== text(match.cup_id);
-    return { match: match as PushTargetMatch & MatchRecord, day, newDay, showCup };
+    return { match, day, newDay, showCup };
   });
 }
 
