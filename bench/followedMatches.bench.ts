@@ -1,5 +1,5 @@
 import type { Frame, Page } from "playwright-core";
-import { inApp, type AppScope } from "../e2e/app.ts";
+import { inApp } from "../e2e/app.ts";
 import type { World } from "../e2e/harness.ts";
 import { ModalStack } from "../e2e/pages/modal.ts";
 import { PushSettingScreen } from "../e2e/pages/pushSetting.ts";

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { signInOnTop, type AppScope } from "../e2e/app.ts";
 import type { World } from "../e2e/harness.ts";
 import { median } from "./figures.ts";
@@ -49,14 +49,16 @@ export interface ShownAfter {
   /** The element clicked, or the select changed to `value`. */
   target: string;
   value?: string;
+  /** The target is tapped with a finger's touch events rather than clicked (the membership forms' buttons). */
+  tap?: boolean;
 }
 
 /**
  * Milliseconds from a click (or a select's change) to the frame painted after its answer was drawn, beside
  * the answer's own time (request start to response end).
  */
-export function untilShown(page: Page, after: ShownAfter): Promise<{ shown: number; answered: number }> {
-  return page.evaluate(({ container, drawn, request, target, value }) => new Promise<{ shown: number; answered: number }>((resolve) => {
+export function untilShown(page: Page | Frame, after: ShownAfter): Promise<{ shown: number; answered: number }> {
+  return page.evaluate(({ container, drawn, request, target, value, tap }) => new Promise<{ shown: number; answered: number }>((resolve) => {
     const box = document.querySelector(container)!;
     let start = 0;
     new MutationObserver((_records, observer) => {
@@ -65,12 +67,17 @@ export function untilShown(page: Page, after: ShownAfter): Promise<{ shown: numb
       // On screen: the frame after the answer went in has been painted.
       requestAnimationFrame(() => setTimeout(() => {
         const end = performance.now();
-        const answer = performance.getEntriesByType("resource").filter((e) => e.name.includes(request)).at(-1) as PerformanceResourceTiming;
+        // In a screen's frame the request went out from the main page.
+        const answer = (window.top ?? window).performance.getEntriesByType("resource").filter((e) => e.name.includes(request)).at(-1) as PerformanceResourceTiming;
         resolve({ shown: end - start, answered: answer.responseEnd - answer.startTime });
       }, 0));
     }).observe(box, { childList: true });
     const el = document.querySelector<HTMLElement>(target)!;
     start = performance.now();
+    if (tap) {
+      for (const type of ["touchstart", "touchend"]) el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true }));
+      return;
+    }
     if (value === undefined) {
       el.click();
       return;

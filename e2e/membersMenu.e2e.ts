@@ -169,7 +169,7 @@ test("the FAQ from the menu shows a member's questions closed, a heading opens a
   await faq.waitRendered();
   await look(m.stack.page, "faq-member");
   expect(await faq.keys()).toEqual([
-    "regist", "mail_error", "clap login_required", "push login_required", "retire login_required",
+    "regist", "mail_error", "clap login_required", "push login_required", "account login_required", "retire login_required",
     "tab login_required", "tab_limit login_required", "nickname login_required", "birthday", "font", "movie", "boot",
   ]);
   expect(await faq.isOpen("clap")).toBe(false);

@@ -65,8 +65,8 @@ test("a notification tapped while a screen is open closes it and opens the match
   await stack.waitShown(n);
   const frame = await stack.frame(n);
   expect(new URL(frame.url()).search + new URL(frame.url()).hash).toBe("?disp=accept%23retire#match-detail/482126");
-  // The match screen is not built yet: its route shows the not-found screen.
-  await frame.locator(".not-found-message").waitFor();
+  // The stand-in has no match 482126: the match screen shows its no-data text.
+  await frame.locator(".match-detail > .message").waitFor();
   expect((await badges(stack.page)).at(-1)).toBe(0);
 });
 

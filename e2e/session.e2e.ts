@@ -75,13 +75,16 @@ test("every operation the app sends passes the stand-in's signature and session 
       // So do the registration's operations.
       const entries = { regist_code: "QV-1", nickname: "新会員" };
       const regist = { registCheckPost: entries, registPost: entries, preRegistPost: { type: 0, id: "new@brivanta.example" }, preRegistAuthPost: { regist_code: "QV-1", auth_code: "1234" } }[name];
-      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist;
+      // The account changes check the address and the password; a code they never mailed is refused.
+      const account = { mailChangePost: { mail: "new@brivanta.example" }, passwordChangePost: { mail: "new@brivanta.example" }, accountEditPost: { password: "new-pass_2027" } }[name];
+      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist ?? account;
       outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }
     return outcomes;
   }, { names, table: EndpointTable, signIn, spare });
-  expect(codes).toEqual(Object.fromEntries(names.map((n) => [n, "000"])));
+  const unmailed = ["mailChangeFinishPost", "passwordChangeAuthPost", "passwordChangeCompletePost"];
+  expect(codes).toEqual(Object.fromEntries(names.map((n) => [n, unmailed.includes(n) ? "300" : "000"])));
   expect(answers.filter((a) => a.status !== 200)).toEqual([]);
   expect(world.sandbox.state.requests.filter((r) => r.path.startsWith("/v5/")).length).toBeGreaterThanOrEqual(43);
 });

@@ -1,3 +1,4 @@
+import { AccountChanges } from "./api/accountChanges.ts";
 import { Scenarios } from "./scenarios.ts";
 
 /** What the stand-in services have received, for tests and for a developer's look. */
@@ -24,11 +25,15 @@ export class SandboxState {
   /** Applauded players by member and article ("<member id>/<article id>"). */
   readonly votes = new Map<string, Set<string>>();
   readonly errorLogs: Record<string, unknown>[] = [];
+  /** Fetches of the live match so far: each shows one more entry of its live text. */
+  liveFetches = 0;
   /** Registered device tokens and the member (id) each one notifies. */
   readonly pushTokens = new Map<string, string>();
   /** Followed match ids by member id, once a member's set has been read; the sample's before. */
   readonly followed = new Map<string, string[]>();
   readonly scenarios = new Scenarios();
+  /** The sample members' changed addresses, passwords and birthdays, and the codes mailed for them. */
+  readonly accounts = new AccountChanges();
 
   /** Requests received for one path (such as "/v5/usertablist"). */
   requestsTo(path: string): RequestRecord[] {
@@ -41,9 +46,11 @@ export class SandboxState {
     this.beaconHits.length = 0;
     this.claps.length = 0;
     this.votes.clear();
+    this.liveFetches = 0;
     this.pushTokens.clear();
     this.followed.clear();
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
+    this.accounts.clear();
   }
 }

@@ -24,6 +24,7 @@ const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/news/gallery/galleryRoot.ts": "the gallery's root, added when the photo controllers register",
   "src/news/downloadTap.ts": "the download item's binding",
   "src/news/downloadAddress.ts": "the download item's picture address",
+  "src/matches/matchControllers.ts": "the match screen's bindings (their work loads with the match screen)",
   "src/membership/login.ts": "the page member login",
   "src/membership/forms.ts": "the page members of the account forms",
   "src/membership/retire.ts": "the page member retire",

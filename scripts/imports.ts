@@ -34,6 +34,9 @@ export const CROSSINGS: readonly Crossing[] = [
   { from: "src/pages/matches/competitionStandings.ts", to: "src/news/gallery/galleryRoot.ts", why: "the tournament charts open in the photo gallery" },
   { from: "src/pages/matches/competitionStandings.ts", to: "src/news/gallery/photoGallery.ts", why: "the tournament charts open in the photo gallery" },
   { from: "src/pages/matches/playerDetail.ts", to: "src/news/filterPairs.ts", why: "the profile's applause links keep only the pairs the rankings pane admits" },
+  { from: "src/matches/matchRecord.ts", to: "src/pages/news/tabContents/rows.ts", why: "the match screen's related news, first page and paged, are the news lists' rows" },
+  { from: "src/pages/matches/matchDetail.ts", to: "src/pages/news/tabContents/photoArticles.ts", why: "the match screen's related photo news are the photo-news lists' items" },
+  { from: "src/pages/matches/matchDetail.ts", to: "src/news/lazyImages.ts", why: "the match screen's icons and photos load as they scroll into view, as the news lists' do" },
   { from: "src/pages/push/pushSetting.ts", to: "src/matches/matchTexts.ts", why: "the followed matches are drawn with the match day, date, kick-off and state rules of every match row" },
 ];
 

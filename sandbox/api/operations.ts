@@ -4,6 +4,7 @@ import type { Sessions } from "./sessions.ts";
 import { clap, clapPlayers, datadisp, newsDetail, photonewsDetail } from "./articles.ts";
 import { club, clubStandings, competition, competitionList, player } from "./football.ts";
 import { mainDataReply } from "./mainData.ts";
+import { matchData } from "./matchData.ts";
 import { pushTokens } from "./pushTokens.ts";
 import { pushTargets } from "./pushTargets.ts";
 import { rankingReply } from "./ranking.ts";
@@ -40,10 +41,11 @@ const post = (path: string, answer?: Operation["answer"]): Operation => ({ metho
 const members = (path: string, answer?: Operation["answer"]): Operation => ({ method: "POST", path, members: true, answer });
 
 /** The mail sign-in: the sample member's own pair signs in; empty fields are a "100", a wrong pair a "301". */
-function mailSignIn({ fields, sessions }: Call): Record<string, unknown> {
+function mailSignIn({ fields, sessions, state }: Call): Record<string, unknown> {
   const empty = (["id", "password"] as const).filter((key) => typeof fields[key] !== "string" || fields[key] === "");
   if (empty.length > 0) return { result: "100", message: empty.map((key) => ({ key, message: `${key}を入力してください。` })) };
-  const member = Object.values(sampleMembers).find((m) => m.mail !== undefined && m.mail === fields.id && m.password === fields.password);
+  const { accounts } = state;
+  const member = Object.values(sampleMembers).find((m) => accounts.mailOf(m) === fields.id && accounts.passwordOf(m) === fields.password);
   if (!member) return { result: "301" };
   return {
     auth: sessions.issue(member),
@@ -54,11 +56,11 @@ function mailSignIn({ fields, sessions }: Call): Record<string, unknown> {
 }
 
 /** The account's facts, and its favourite leagues and clubs from the league and club tabs of this sign-in. */
-function accountData({ fields, member, sessions }: Call): Record<string, unknown> {
+function accountData({ fields, member, sessions, state }: Call): Record<string, unknown> {
   const tabs = sessions.tabsOf(fields.auth) ?? member!.usertablist;
   const named = (kind: number) => tabs.filter((tab) => Number(tab.type) === kind).map((tab) => ({ name: tab.fullname }));
   return {
-    account_data: { nickname: member!.nickname, birthday: member!.birthday, mail: member!.mail ?? "" },
+    account_data: { nickname: member!.nickname, birthday: state.accounts.birthdayOf(member!), mail: state.accounts.mailOf(member!) ?? "" },
     favorite: { "2": named(2), "4": named(4) },
   };
 }
@@ -71,7 +73,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   datadispGet: get("/datadisp", ["disp", "id"], datadisp),
   mainDataGet: get("/main-data", ["pre"], ({ param }) => ({ ...mainDataReply(param), ...clubStandings(param) })),
   matchCalendarGet: get("/match-calendar", ["type", "id"], ({ fields, param }) => matchCalendarReply(fields, param)),
-  matchDataGet: get("/match-data", ["id"]),
+  matchDataGet: get("/match-data", ["id"], matchData),
   newsDetailGet: get("/news-detail", ["id", "is_guest"], newsDetail),
   photonewsDetailGet: get("/photonews-detail", ["id", "is_guest"], photonewsDetail),
   playerGet: get("/player", ["id"], player),
@@ -81,7 +83,7 @@ export const operations: Readonly<Record<string, Operation>> = {
   tablistGet: get("/tablist", [], () => tablistReply()),
 
   accountDataPost: members("/account-data", accountData),
-  accountEditPost: members("/account-edit"),
+  accountEditPost: members("/account-edit", (call) => call.state.accounts.accountEdit(call)),
   authcheckPost: members("/authcheck"),
   clapPost: members("/clap", clap),
   clapplayerPost: members("/clapplayer", clapPlayers),
@@ -90,11 +92,11 @@ export const operations: Readonly<Record<string, Operation>> = {
     sessions.revoke(fields.auth);
     return {};
   }),
-  mailChangePost: members("/mail-change"),
-  mailChangeFinishPost: members("/mail-change-finish"),
-  passwordChangePost: post("/password-change"),
-  passwordChangeAuthPost: post("/password-change-auth"),
-  passwordChangeCompletePost: post("/password-change-complete"),
+  mailChangePost: members("/mail-change", (call) => call.state.accounts.mailChange(call)),
+  mailChangeFinishPost: members("/mail-change-finish", (call) => call.state.accounts.mailChangeFinish(call)),
+  passwordChangePost: post("/password-change", (call) => call.state.accounts.passwordChange(call)),
+  passwordChangeAuthPost: post("/password-change-auth", (call) => call.state.accounts.passwordChangeAuth(call)),
+  passwordChangeCompletePost: post("/password-change-complete", (call) => call.state.accounts.passwordChangeComplete(call)),
   preRegistPost: post("/pre-regist", registrations.preRegist),
   preRegistAuthPost: post("/pre-regist-auth", registrations.preRegistAuth),
   pushTargetMatchEditPost: members("/push-target-match-edit", (call) => pushTargets.edit(call)),
@@ -118,10 +120,10 @@ export const operations: Readonly<Record<string, Operation>> = {
   tabupdatePost: members("/tabupdate", (call) => tabEdits.update(call)),
   userGradingDataPost: members("/user-grading-data"),
   // The member's tabs in this sign-in and account facts, with a renewed token.
-  usertablistPost: members("/usertablist", ({ fields, member, sessions }) => ({
+  usertablistPost: members("/usertablist", ({ fields, member, sessions, state }) => ({
     auth: sessions.issue(member!, sessions.tabsOf(fields.auth)),
     usertablist: structuredClone(sessions.tabsOf(fields.auth)),
-    account_data: { nickname: member!.nickname, birthday: member!.birthday },
+    account_data: { nickname: member!.nickname, birthday: state.accounts.birthdayOf(member!) },
   })),
   withdrawPost: members("/withdraw"),
   withdrawCheckPost: members("/withdraw-check", () => ({ withdraw_chk: 0 })),

@@ -5,10 +5,6 @@ import { bindClubGuide } from "./clubTaps.ts";
 import { bindPlayerProfile } from "./playerTaps.ts";
 import { bindPhotoListPaging } from "./photoPager.ts";
 
-// not built yet: these screens' controllers bind nothing.
-const idle: Controller = function () {};
-export const matchDetail = idle;
-
 // The fixtures screen and its calendar.
 export { scheduleList } from "./bindings.ts";
 
@@ -32,3 +28,6 @@ export const playerDetail: Controller = function () {
 export const playerPhotoList: Controller = function () {
   bindPhotoListPaging(this, this.$app());
 };
+
+// The match screen: links, reload, club links, tabs, paging, photo expansion and the other-matches slider.
+export { matchDetail } from "./matchControllers.ts";

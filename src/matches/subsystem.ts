@@ -1,5 +1,5 @@
 import type { Subsystem } from "../frame/members.ts";
-import { membersRoute, route } from "../frame/routes.ts";
+import { route } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
 
 const scheduleScreen = () => import("../pages/matches/scheduleList.ts");
@@ -15,7 +15,7 @@ export const matches = {
     route("schedule-list/*/*", ["type", "id"], "members", { load: scheduleScreen }),
     route("schedule-list/*/*/from-all", ["type", "id"], "members", { fixed: { fromAll: 1 }, load: scheduleScreen }),
     route("schedule-list/*/*/*/*", ["type", "id", "status", "date"], "members", { load: scheduleScreen }),
-    membersRoute("match-detail/*", "id"),
+    route("match-detail/*", ["id"], "members", { load: () => import("../pages/matches/matchDetail.ts") }),
     route("club-detail/*", ["id"], "members", { fixed: { tabId: "" }, load: clubGuide }),
     route("club-detail/*/tab/*", ["id", "tabId"], "members", { load: clubGuide }),
     route("club-join/*", ["id"], "members", { load: () => import("../pages/matches/clubJoin.ts") }),

@@ -54,7 +54,8 @@ function failed<V>(warning: Warning, doc: Document, step: FormStep<V>, error: un
   if (step.code100 && api.checkApiCode(failure, Configs.apiResult.PARAM_ERR)) {
     const placed = placedMessages(failure, step.serverKeys ?? {});
     if (placed) return show(warning, doc, placed);
-    h.appError(step.code100, api.getApiCode(failure));
+    if (step.code100Fails) h.apiFail(step.code100, failure);
+    else h.appError(step.code100, api.getApiCode(failure));
     return;
   }
   h.apiFail(step.failCode, failure);

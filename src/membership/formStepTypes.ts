@@ -28,6 +28,8 @@ export interface FormStep<V> {
   serverKeys?: Readonly<Record<string, string>>;
   /** The app code of a "100" reply whose messages cannot all be placed. */
   code100?: string;
+  /** That code's dialog is the failed exchange's (`apiFail`) rather than the unexpected error's. */
+  code100Fails?: boolean;
   /** Result codes answered by one fixed message under a field. */
   fixed?: Readonly<Record<string, FieldWarning>>;
   /** The app code of every other failure. */

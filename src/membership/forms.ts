@@ -1,15 +1,132 @@
+import { app } from "../frame/app.ts";
+import { Configs } from "../frame/configs.ts";
+import type { AccountMailData, ForgetData, MailFlow, ResetFlow } from "./flowTypes.ts";
 import { FormObject } from "./formStep.ts";
 
-/** The form objects of the membership screens. not built yet: they hold no flow state. */
-export class Forget extends FormObject {}
-export class AccountMail extends FormObject {}
-export class AccountPassword extends FormObject {}
-export class AccountBirthday extends FormObject {}
+// The form objects of the membership screens that live in the page's first load.
 
 /** Sign-in and registration through the ID service, in the out-of-app browser over the calling page. */
 export class SocialLogin {
   login(provider: string, win: Window, options: Record<string, string> = {}): void {
     // The watcher and its decoding load with the first sign-in.
     void import("./idSignIn.ts").then(({ openIdSignIn }) => openIdSignIn(provider, win, options));
+  }
+}
+
+const initialMail = (): AccountMailData => ({ mailStatus: 1, mail: "", mailUser: "", mailDomain: 0, mailCode: "" });
+
+/** A member's new mail address, confirmed by the code mailed to it: the state of one frame's flow. */
+export class AccountMail extends FormObject implements MailFlow {
+  /** Read and written by the flow's steps. */
+  data = initialMail();
+
+  getData(): AccountMailData {
+    return { ...this.data };
+  }
+
+  clearData(): void {
+    this.data = initialMail();
+  }
+
+  changePending(): boolean {
+    return this.data.mailCode !== "";
+  }
+
+  /** Whether a change is pending; otherwise the unexpected error's dialog (026). */
+  checkAccountMailAuthcode(): boolean {
+    if (this.changePending()) return true;
+    app().appError(Configs.appCode["026"]);
+    return false;
+  }
+
+  /** "送信": the back end mails a code to the new address. */
+  accountMailInput(form: HTMLFormElement): Promise<void> {
+    return this.step(form, () => import("./accountSteps.ts").then((steps) => steps.mailInput(this)));
+  }
+
+  /** "認証する": the mailed code switches the address. */
+  accountMailAuthcode(form: HTMLFormElement): Promise<void> {
+    return this.step(form, () => import("./accountSteps.ts").then((steps) => steps.mailAuthcode(this)));
+  }
+
+  /** "メール送信画面に戻る": the input screen again, with the values of the last submit. */
+  accountMailAuthcodeBack(): void {
+    app().loading().show("modal-in-app", Configs.modalLoadingTimeout);
+    location.hash = "account-mail-input";
+  }
+}
+
+// Neither keeps a value of its form: each step reads its fields when its button is tapped.
+
+/** A member's new password. */
+export class AccountPassword extends FormObject {
+  accountPasswordInput(form: HTMLFormElement): Promise<void> {
+    return this.step(form, () => import("./accountSteps.ts").then((steps) => steps.passwordInput));
+  }
+}
+
+/** A member's birthday, set once. */
+export class AccountBirthday extends FormObject {
+  accountBirthdayInput(form: HTMLFormElement): Promise<void> {
+    return this.step(form, () => import("./accountSteps.ts").then((steps) => steps.birthdayInput));
+  }
+}
+
+const initialReset = (): ForgetData => ({ mail: "", passwordCode: "", authCodeFlag: false });
+
+/** A new password for a reader without a session, in four screens of one frame. */
+export class Forget extends FormObject implements ResetFlow {
+  /** Read and written by the reset's steps. */
+  data = initialReset();
+
+  getData(): ForgetData {
+    return { ...this.data };
+  }
+
+  clearData(): void {
+    this.data = initialReset();
+  }
+
+  codeMailed(): boolean {
+    return this.data.passwordCode !== "";
+  }
+
+  codeAccepted(): boolean {
+    return this.data.authCodeFlag && this.codeMailed();
+  }
+
+  /** Whether a code was mailed; otherwise the unexpected error's dialog (022). */
+  checkForgetAuthcode(): boolean {
+    if (this.codeMailed()) return true;
+    app().appError(Configs.appCode["022"]);
+    return false;
+  }
+
+  /** Whether the mailed code was accepted; otherwise the unexpected error's dialog (024). */
+  checkForgetPasswordInput(): boolean {
+    if (this.codeAccepted()) return true;
+    app().appError(Configs.appCode["024"]);
+    return false;
+  }
+
+  /** "送信": the back end mails a code to the address. */
+  forgetInput(form: HTMLFormElement): Promise<void> {
+    return this.step(form, () => import("./forgetSteps.ts").then((steps) => steps.forgetInput(this)));
+  }
+
+  /** "認証する": the back end accepts the mailed code. */
+  forgetAuthcode(form: HTMLFormElement): Promise<void> {
+    return this.step(form, () => import("./forgetSteps.ts").then((steps) => steps.forgetAuthcode(this)));
+  }
+
+  /** "メール送信画面に戻る": the mail screen again, with the address sent last. */
+  forgetAuthcodeBack(): void {
+    app().loading().show("modal-in-app", Configs.modalLoadingTimeout);
+    location.hash = "forget-input";
+  }
+
+  /** "設定": the new password. */
+  forgetPasswordInput(form: HTMLFormElement): Promise<void> {
+    return this.step(form, () => import("./forgetSteps.ts").then((steps) => steps.forgetPasswordInput(this)));
   }
 }

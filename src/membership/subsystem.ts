@@ -1,5 +1,5 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/members.ts";
-import { membersRoute, route, type Gate, type RouteEntry } from "../frame/routes.ts";
+import { route, type Gate, type RouteEntry } from "../frame/routes.ts";
 import * as controllers from "./controllers.ts";
 import { AccountBirthday, AccountMail, AccountPassword, Forget, SocialLogin } from "./forms.ts";
 import { Retire } from "./retire.ts";
@@ -21,11 +21,11 @@ const pageMembers = {
   socialLogin() { return this.once(() => new SocialLogin()); },
 } satisfies MemberImplementations;
 
-const loggedOut = (pattern: string, ...segments: string[]) => route(pattern, segments, "loggedOut");
 const open = (pattern: string, load: RouteEntry["load"]) => route(pattern, [], "open", { load });
 const faqScreen = () => import("../pages/membership/faq.ts");
 const registRoute = (pattern: string, gate: Gate, load: () => Promise<unknown>, ...segments: string[]) => route(pattern, segments, gate, { load });
 const settingInput = () => import("../pages/membership/registSettingInput.ts");
+const screen = (pattern: string, gate: Gate, load: () => Promise<unknown>) => route(pattern, [], gate, { load });
 
 export const membership = {
   members: {
@@ -50,18 +50,18 @@ export const membership = {
     registRoute("regist-setting-complete", "members", () => import("../pages/membership/registSettingComplete.ts")),
     route("retire", [], "members", { load: () => import("../pages/membership/retire.ts") }),
     route("retire-complete", [], "loggedOut", { load: () => import("../pages/membership/retireComplete.ts") }),
-    loggedOut("forget-input"),
-    loggedOut("forget-authcode"),
-    loggedOut("forget-password-input"),
-    loggedOut("forget-complete"),
+    screen("forget-input", "loggedOut", () => import("../pages/membership/forgetInput.ts")),
+    screen("forget-authcode", "loggedOut", () => import("../pages/membership/forgetAuthcode.ts")),
+    screen("forget-password-input", "loggedOut", () => import("../pages/membership/forgetPasswordInput.ts")),
+    screen("forget-complete", "loggedOut", () => import("../pages/membership/forgetComplete.ts")),
     route("account", [], "members", { load: () => import("../pages/membership/account.ts") }),
-    membersRoute("account-mail-input"),
-    membersRoute("account-mail-authcode"),
-    membersRoute("account-mail-complete"),
-    membersRoute("account-password-input"),
-    membersRoute("account-password-complete"),
-    membersRoute("account-birthday-input"),
-    membersRoute("account-birthday-complete"),
+    screen("account-mail-input", "members", () => import("../pages/membership/accountMailInput.ts")),
+    screen("account-mail-authcode", "members", () => import("../pages/membership/accountMailAuthcode.ts")),
+    screen("account-mail-complete", "members", () => import("../pages/membership/accountMailComplete.ts")),
+    screen("account-password-input", "members", () => import("../pages/membership/accountPasswordInput.ts")),
+    screen("account-password-complete", "members", () => import("../pages/membership/accountPasswordComplete.ts")),
+    screen("account-birthday-input", "members", () => import("../pages/membership/accountBirthdayInput.ts")),
+    screen("account-birthday-complete", "members", () => import("../pages/membership/accountBirthdayComplete.ts")),
   ],
 } satisfies Subsystem;
 

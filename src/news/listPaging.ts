@@ -5,13 +5,12 @@ import { photoArticle } from "../pages/news/tabContents/photoArticles.ts";
 import { newsRow, tieupRow } from "../pages/news/tabContents/rows.ts";
 import { pickListTieup } from "../pages/news/tabContents/tieups.ts";
 import { startLazyImages } from "./lazyImages.ts";
+import { pagingMessage } from "../frame/pagingMessage.ts";
+import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/screenTexts.ts";
 import type { ConnectingFlag, ListFamily } from "./bindings.ts";
 
 /** The list families that page: each has its section class `tab-contents-<family>` and its own busy flag. */
 
-export const OFFLINE_MESSAGE = "インターネット接続をご確認ください。";
-export const OFFLINE_TITLE = "通信エラー";
-export const PAGE_FAILED = "データの取得に失敗しました";
 const APP_CODE: Record<ListFamily, string> = { news: "011", movienews: "011", photonews: "012" };
 const APPENDED = "more-data";
 /** A tie-up follows every fifth row of a page. */
@@ -54,14 +53,7 @@ export async function nextPage(h: Helpers, family: ListFamily, target: Element, 
   const cursor = listCursor(family, inner);
 
   busy.connectingFlag = true;
-  let message = inner.querySelector<HTMLElement>(":scope > .message.connecting");
-  if (message) {
-    message.textContent = PAGE_FAILED;
-  } else {
-    message = inner.ownerDocument.createElement("div");
-    message.className = "message connecting";
-    more.before(message);
-  }
+  const message = pagingMessage(more);
   more.style.display = "none";
   h.loading().show();
   try {

@@ -3,6 +3,7 @@ import { setupMainPage } from "../test/mainPage.ts";
 import { drag, tap } from "../test/touchEvents.ts";
 import { common } from "../frame/commonBehaviours.ts";
 import type { Helpers } from "../frame/facade.ts";
+import { bellWork } from "./bellTap.ts";
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -11,7 +12,9 @@ const settle = async () => {
 let h: Helpers;
 let calls: string[];
 let confirm: () => Promise<boolean>;
-beforeEach(() => {
+beforeEach(async () => {
+  // The bells' work loads with the first tap; loaded here, each tap's change follows within a few turns.
+  await bellWork();
   ({ h } = setupMainPage());
   calls = [];
   confirm = () => Promise.resolve(true);

@@ -1,0 +1,547 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setupMainPage } from "../../test/mainPage.ts";
+import { tap, touch } from "../../test/touchEvents.ts";
+import { mountScreen } from "../../frame/screens.ts";
+import { app } from "../../frame/app.ts";
+import { installHooks } from "../../frame/hooks.ts";
+import { NO_DATA, FETCH_FAILED } from "../../frame/screenTexts.ts";
+import type { Load, LoadData } from "../../data/load.ts";
+import { matchDetail as controller } from "../../matches/matchControllers.ts";
+import { matchData } from "../../../sandbox/api/matchData.ts";
+import { SandboxState } from "../../../sandbox/state.ts";
+import type { Call } from "../../../sandbox/api/operations.ts";
+import { dispOf, tabsOf } from "./matchDetail.ts";
+
+type Reply = Record<string, any>;
+
+/** The stand-in's reply for the match, as the back end would send it (the no-item answer as {}). */
+function reply(id: string, param: Reply = {}): Reply {
+  const answer = matchData({ fields: { id }, param, state: new SandboxState() } as unknown as Call);
+  return answer.result === "200" ? {} : structuredClone(answer);
+}
+
+let page: ReturnType<typeof setupMainPage>;
+let load: { addRender: ReturnType<typeof vi.fn>; load: ReturnType<typeof vi.fn>; reload: ReturnType<typeof vi.fn> };
+let created: unknown[][];
+let gets: [string, Reply][];
+let answers: (() => Promise<Reply>)[];
+let steps: string[];
+
+beforeEach(() => {
+  page = setupMainPage();
+  app({ matchDetail: controller });
+  created = [];
+  load = { addRender: vi.fn(), load: vi.fn(() => Promise.resolve()), reload: vi.fn(() => Promise.resolve()) };
+  vi.spyOn(page.h, "load").mockImplementation((...args: unknown[]) => {
+    if (args.length > 0) created.push(args);
+    return load as unknown as Load;
+  });
+  gets = [];
+  answers = [];
+  vi.spyOn(page.h, "api").mockReturnValue({ get: (name: string, params: Reply) => { gets.push([name, params]); return answers.shift()?.() ?? Promise.resolve({}); } } as never);
+  steps = [];
+  const loading = page.h.loading();
+  vi.spyOn(loading, "show").mockImplementation(function (this: typeof loading, key?: string | null, seconds?: number | null) { steps.push(`show ${key ?? ""}${seconds ? ` ${seconds}` : ""}`); });
+  vi.spyOn(loading, "hide").mockImplementation((key?: string | null) => { steps.push(`hide ${key ?? ""}`); });
+  installHooks([{ bells: [{ screens: ["match-detail"], touchEnd: () => {}, mark: () => { steps.push("bells"); return Promise.resolve(); } }] }]);
+  history.replaceState(null, "", "/iframe.html#match-detail/30512");
+});
+afterEach(() => {
+  installHooks([]);
+  vi.restoreAllMocks();
+});
+
+function mount(id = "30512") {
+  const host = document.createElement("div");
+  document.getElementById("body")!.append(host);
+  mountScreen("match-detail", host, { id });
+  const [, success, failure] = load.addRender.mock.calls.at(-1) as [string, (data: LoadData) => void, () => void];
+  const $ = (sel: string) => host.querySelector<HTMLElement>(sel);
+  const $$ = (sel: string) => [...host.querySelectorAll<HTMLElement>(sel)];
+  const show = (data: Reply) => success({ match_detail: data });
+  return { host, success, failure, show, $, $$, root: () => $(".match-detail")! };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const click = (el: Element | null) => el!.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+const selected = (m: ReturnType<typeof mount>, where = ".detail_wrapper") => m.$$(`${where} > .tab > li.select`).map((li) => li.textContent);
+const hidden = (el: Element | null) => el?.classList.contains("hide");
+
+describe("the first tab", () => {
+  const withGrading = (flag: number) => {
+    const data = reply("30512");
+    data.player_grading = { grading_flag: flag };
+    return data;
+  };
+  it.each([
+    ["", reply("30512"), "試合詳細"],
+    ["?disp=match_detail", reply("30512"), "試合詳細"],
+    ["?disp=live_text", reply("30512"), "テキスト速報"],
+    ["?disp=live_text", reply("30511"), "試合詳細"],
+    ["?disp=accept", withGrading(1), "採点(受付中)"],
+    ["?disp=accept", withGrading(3), "試合詳細"],
+    ["?disp=counting", withGrading(3), "採点(集計中)"],
+    ["?disp=results&x=1&disp=live_text", reply("30512"), "テキスト速報"],
+    ["?disp=live%5Ftext", reply("30512"), "試合詳細"],
+    ["?disp=nothing", reply("30512"), "試合詳細"],
+  ])("%s", (search, data, label) => {
+    history.replaceState(null, "", `/iframe.html${search}#match-detail/30512`);
+    const m = mount();
+    m.show(data);
+    expect(selected(m)).toEqual([label]);
+    expect(m.$$(".detail_wrapper > .pane.select").map((pane) => pane.className)).toHaveLength(1);
+  });
+
+  it("reads the last disp of the query, undecoded", () => {
+    expect(dispOf("?disp=a&disp=live_text")).toBe("live_text");
+    expect(dispOf("x=1")).toBe("");
+    expect(dispOf("disp=%61ccept")).toBe("%61ccept");
+  });
+});
+
+describe("the shown match", () => {
+  it("the live match: its attributes, score card, bell, detail and live text", () => {
+    const m = mount();
+    m.show(reply("30512"));
+    const root = m.root();
+    expect([root.dataset.matchId, root.dataset.dispType]).toEqual(["30512", "tab"]);
+    expect(m.$(".match_data .heading")?.textContent).toBe("J1リーグ 第17節 2025年6月1日 (日)");
+    expect(m.$(".match_data .stadium")?.textContent).toBe("19:00 / 港北フットボールパーク");
+    expect(m.$$(".match_data .club").map((club) => [club.dataset.id, club.dataset.kbn, club.textContent?.trim()])).toEqual([["7", "2", "港北V"], ["3", "2", "仙台B"]]);
+    expect(m.$$(".match_data .centre > *").map((el) => el.textContent)).toEqual(["1", "-", "1", "後半"]);
+    expect(m.$(".match_data .centre .period")?.classList.contains("live")).toBe(true);
+    const bell = m.$(".match_data .push");
+    expect([bell?.classList.contains("hide"), bell?.getAttribute("data-app-push-target-id")]).toEqual([true, "30512"]);
+    expect(m.$$(".detail > dl").map((dl) => dl.className)).toEqual(["event_goal", "event_alert", "event_goal", "event_warning"]);
+    expect(m.$(".home_players")?.classList.contains("away_exists")).toBe(true);
+    const items = m.$$(".live_text_list > li");
+    expect(items).toHaveLength(14);
+    expect(items[0].textContent).toMatch(/^66' 港北V/);
+    expect(items.slice(0, 5).map((li) => li.className)).toEqual(["home", "home", "away", "away", ""]);
+    expect(m.$(".data_credit")?.textContent).toBe("データ提供：Opta");
+    // Tab display: the in-page row stays, hidden by the screen's style; jump links do not exist here.
+    expect(m.$$(".tab_under_wrapper .tab > li").map((li) => li.textContent)).toEqual(["試合詳細", "テキスト速報"]);
+  });
+
+  it("before kick-off: the stadium alone, the kick-off, past meetings, and no rating tab despite the ratings", () => {
+    const m = mount("30513");
+    const data = reply("30513");
+    data.match_detail.detail = "<dl><dt>予想先発</dt><dd>発表前</dd></dl>";
+    expect(Object.keys(data.player_grading).length).toBeGreaterThan(0);
+    m.show(data);
+    expect(m.$(".match_data .stadium")?.textContent).toBe("博多フォレストスタジアム");
+    expect(m.$(".match_data .centre")?.textContent).toBe("19:30");
+    expect(m.$$(".match_data .club").map((club) => club.dataset.kbn)).toEqual(["2", "1"]);
+    expect(m.$(".past_match .heading")?.textContent).toBe("過去の対戦成績");
+    expect(m.$$(".past_match a").map((a) => a.getAttribute("href"))).toEqual(["iframe.html#match-detail/29871", "iframe.html#match-detail/29402", "iframe.html#match-detail/28930"]);
+    expect(m.$$(".detail_wrapper > .tab > li").map((li) => li.textContent)).toEqual(["試合詳細"]);
+    expect(m.$(".match-list-wrapper")).toBeNull();
+    expect(m.root().dataset.dispType).toBe("");
+  });
+
+  it.each([[1], ["1"], [true]])("a flag of %j counts as set", (flag) => {
+    const m = mount("30513");
+    const data = reply("30513");
+    data.match_data.is_opta = flag;
+    data.match_data.push_registerable = flag;
+    m.show(data);
+    expect(m.$(".data_credit")).not.toBeNull();
+  });
+
+  it("a started match with winning, period and free text lowers the clubs without an emblem to the score", () => {
+    const m = mount();
+    const data = reply("30512");
+    Object.assign(data.match_data, { winning: "PK 4-3", free_text_score: "<p>延長</p>" });
+    data.match_data.home_data.image_url_emblem = "";
+    const heights: Record<string, number> = { winning: 20, period: 18, free_text_score: 16 };
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) { return heights[this.classList[0]] ?? 0; });
+    m.show(data);
+    expect(m.$$(".match_data .centre > *").map((el) => el.className)).toEqual(["goal", "dash", "goal", "winning", "period live", "free_text_score"]);
+    expect(m.$(".club.home")?.style.marginBottom).toBe("59px");
+    expect(m.$(".club.away")?.style.marginBottom).toBe("");
+  });
+
+  it.each([
+    ["postponed", { postponed_flg: "1", period_kbn: 16 }, ["試合延期"]],
+    ["finished live", { period_kbn: 14, live_status: 1 }, ["1", "-", "1", "後半"]],
+  ])("%s", (_name, patch, lines) => {
+    const m = mount();
+    const data = reply("30512");
+    Object.assign(data.match_data, patch);
+    m.show(data);
+    expect(m.$$(".match_data .centre > *").map((el) => el.textContent)).toEqual(lines);
+    expect(m.$(".match_data .period.live")).toBeNull();
+  });
+});
+
+describe("server markup", () => {
+  it("enters through the sanitizer after every render, runs nothing, and is never doubled", () => {
+    const m = mount();
+    const data = reply("30512");
+    data.live_text[0].body = `<p>速報<img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script><a href="https://example.com/">リンク</a></p>`;
+    data.match_data.period = `<p onclick="window.__ran = 3">後半</p>`;
+    data.match_data.app_free_html = `<div><script>window.__ran = 4</script>自由</div>`;
+    m.show(data);
+    m.show(data);
+    const first = m.$(".live_text_list > li")!;
+    expect(first.querySelector("script, [onerror]")).toBeNull();
+    expect(first.innerHTML).toBe(`<p>速報<img src="x"><a href="https://example.com/">リンク</a></p>`);
+    expect(m.$(".centre .period")?.innerHTML).toBe("<p>後半</p>");
+    expect(m.$(".app_free_html")?.innerHTML).toBe("<div>自由</div>");
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
+    expect(m.$$(".match-list .card .date > .period").map((el) => el.textContent)).toEqual(["試合終了", "試合終了", "試合終了"]);
+  });
+});
+
+describe("render steps", () => {
+  it("after a render: the spinner hidden, the reload button, pull-to-refresh, the swipe test, then bells and the rating step", async () => {
+    document.getElementById("app")!.insertAdjacentHTML("beforeend", `<div id="iframe_reload_message"></div>`);
+    const m = mount();
+    const veto = vi.spyOn(page.h.modalTouch(), "setIsExecuteEventFunction");
+    m.show(reply("30512"));
+    expect(steps).toEqual(["hide modal-in-app", "show modal-in-app 10", "bells"]);
+    await flush();
+    expect(steps.slice(3)).toEqual(["hide modal-in-app"]);
+    expect(hidden(m.$(".float_btn_wrapper .reload"))).toBe(false);
+    expect(m.$(".scroll")?.hasAttribute("data-app-page-reload")).toBe(true);
+    expect(document.getElementById("iframe_reload_message")?.classList.contains("background-black")).toBe(true);
+    expect(veto).toHaveBeenCalledOnce();
+    expect(page.h.modalTouch().isExecuteEvent()).toBe(true);
+  });
+
+  it("failed: the failure text and the reload button, and no bell marking", async () => {
+    const m = mount();
+    m.failure();
+    await flush();
+    expect(m.$(".message")?.textContent).toBe(FETCH_FAILED);
+    expect(m.$(".scroll")).toBeNull();
+    expect(hidden(m.$(".float_btn_wrapper .reload"))).toBe(false);
+    expect(steps).toEqual(["hide modal-in-app"]);
+  });
+
+  it("no item: the no-data text, the reload button, no scroll area; a reply without its competition or other matches fails", () => {
+    const m = mount("99999");
+    m.show(reply("99999"));
+    expect(m.$(".message")?.textContent).toBe(NO_DATA);
+    expect(m.$("[data-app-page-reload]")).toBeNull();
+    for (const drop of ["schedule_name", "other_match"]) {
+      const data = reply("30512");
+      delete data.match_data[drop];
+      expect(() => m.show(data)).toThrow();
+    }
+  });
+
+  it("redisplay marks the bells and runs the rating step without fetching again", async () => {
+    const m = mount();
+    m.show(reply("30512"));
+    await flush();
+    steps.length = 0;
+    page.h.appEvent().callRedisplay();
+    await flush();
+    expect(steps).toEqual(["show modal-in-app 10", "bells", "hide modal-in-app"]);
+    expect(load.load).toHaveBeenCalledOnce();
+    expect(created).toEqual([["match_detail", "match_detail-30512", "matchDataGet", { id: "30512" }]]);
+  });
+});
+
+describe("other matches", () => {
+  it.each([
+    [5, 3, 3, "280vw"],
+    [2, 1, 0, ""],
+  ])("%i matches: %i pages, %i dots", (count, pages, dots, width) => {
+    const m = mount();
+    const data = reply("30512");
+    data.match_data.other_match = data.match_data.other_match.slice(0, count);
+    m.show(data);
+    const list = m.$(".match-list")!;
+    expect(m.$$(".match-list > .page")).toHaveLength(pages);
+    expect(m.$$(".match-list-dots > li")).toHaveLength(dots);
+    expect(list.classList.contains("slider")).toBe(pages > 1);
+    expect(list.style.width).toBe(width);
+    expect(m.$(".match-list-wrapper .heading")?.textContent).toBe("J1リーグ 第17節 他の試合");
+  });
+
+  it("five: the last page holds the filler; cards link to their matches; none: no block", () => {
+    const m = mount();
+    m.show(reply("30512"));
+    const pages = m.$$(".match-list > .page");
+    expect(pages.map((p) => p.className)).toEqual(["page first open", "page", "page last"]);
+    expect(pages[2].querySelectorAll(".card")[1].className).toBe("card no_data");
+    expect(m.$(".match-list .card a")?.getAttribute("href")).toBe("iframe.html#match-detail/30511");
+    expect(m.$$(".match-list .card")[1].textContent?.replace(/\s+/g, "")).toBe("6月1日(日)博多F札幌N19:30");
+    expect(m.$$(".match-list .card")[2].querySelector(".state")?.textContent).toBe("試合延期");
+    const data = reply("30512");
+    data.match_data.other_match = [];
+    m.show(data);
+    expect(m.$(".match-list-wrapper")).toBeNull();
+  });
+});
+
+describe("tabs", () => {
+  const graded = (flag: number) => {
+    const data = reply("30512");
+    data.match_data.match_data_type = 1;
+    data.player_grading = { grading_flag: flag };
+    return data;
+  };
+
+  it("a tap selects the kind in every tab-style block; the accept tab makes room for the rating bar", () => {
+    const m = mount();
+    const data = graded(1);
+    data.match_data.app_free_html = "<p>自由</p>";
+    m.show(data);
+    tap(m.$(".detail_wrapper > .tab > li.live_text")!);
+    expect(selected(m)).toEqual(["テキスト速報"]);
+    expect(m.$(".free_block > .pane.match_detail")?.classList.contains("select")).toBe(false);
+    tap(m.$(".detail_wrapper > .tab > li.accept")!);
+    expect(m.$$(".detail_wrapper > .pane.select").map((p) => p.className)).toEqual(["pane user_grading accept select"]);
+    expect([".user_grading_btn", ".float_btn_wrapper .reload", ".match-list-wrapper"].map((s) => hidden(m.$(s)))).toEqual([false, true, true]);
+    expect(page.h.modalTouch().isExecuteEvent()).toBe(false);
+    tap(m.$(".detail_wrapper > .tab > li.match_detail")!);
+    expect([".user_grading_btn", ".float_btn_wrapper .reload", ".match-list-wrapper"].map((s) => hidden(m.$(s)))).toEqual([true, false, false]);
+    expect(m.$(".free_block > .pane.match_detail")?.classList.contains("select")).toBe(true);
+    expect(page.h.modalTouch().isExecuteEvent()).toBe(true);
+  });
+
+  it("tab display: an under tab acts on the in-page tab of its kind; jump links and past meetings only with the detail", () => {
+    const m = mount();
+    const data = reply("30512");
+    data.related_news = reply("30511").related_news;
+    m.show(data);
+    expect(hidden(m.$(".jump_links"))).toBe(false);
+    const end = tap(m.$(".tab_under_wrapper .tab > li.live_text")!);
+    expect(end.defaultPrevented).toBe(true);
+    expect([selected(m), selected(m, ".tab_under_wrapper")]).toEqual([["テキスト速報"], ["テキスト速報"]]);
+    expect(hidden(m.$(".jump_links"))).toBe(true);
+    tap(m.$(".tab_under_wrapper .tab > li.match_detail")!);
+    expect(hidden(m.$(".jump_links"))).toBe(false);
+  });
+
+  it("a re-render keeps the member's tab while it stays visible", () => {
+    const m = mount();
+    m.show(graded(1));
+    tap(m.$(".detail_wrapper > .tab > li.live_text")!);
+    m.show(graded(1));
+    expect(selected(m)).toEqual(["テキスト速報"]);
+  });
+
+  it("a detail whose three parts are empty has no tab row, so neither live text nor ratings", () => {
+    const data = reply("30512");
+    data.match_detail = { detail: "", home_players: "", away_players: "" };
+    expect(tabsOf(data)).toEqual([]);
+    const m = mount();
+    m.show(data);
+    expect(m.$(".detail_wrapper, .tab_under_wrapper")).toBeNull();
+    expect(m.root().dataset.dispType).toBe("");
+  });
+});
+
+describe("taps", () => {
+  it("the club link opens a club guide only for kbn 2 with an id", () => {
+    const show = vi.spyOn(page.h.modal(), "show").mockReturnValue(undefined);
+    const m = mount("30513");
+    m.show(reply("30513"));
+    tap(m.$(".club.home > .name")!);
+    expect(show).toHaveBeenCalledWith("iframe.html#club-detail/21", 0, window);
+    const end = tap(m.$(".club.away > .emblem")!);
+    expect(show).toHaveBeenCalledOnce();
+    expect(end.defaultPrevented).toBe(true);
+  });
+
+  it("a link opens on a tap once and not after a drag", () => {
+    const m = mount("30513");
+    m.show(reply("30513"));
+    const link = m.$(".past_match a")!;
+    const clicks = vi.fn((event: Event) => event.preventDefault());
+    link.addEventListener("click", clicks);
+    touch("touchstart", link);
+    touch("touchmove", link);
+    touch("touchend", link);
+    expect(clicks).not.toHaveBeenCalled();
+    expect(tap(link).defaultPrevented).toBe(true);
+    expect(clicks).toHaveBeenCalledOnce();
+  });
+
+  it("the reload button: at once without unsaved ratings, else after 'はい'", async () => {
+    const m = mount();
+    m.show(reply("30512"));
+    const button = m.$(".float_btn_wrapper .reload")!;
+    tap(button);
+    expect(load.reload).toHaveBeenCalledOnce();
+    button.classList.add("grading_edit");
+    tap(button);
+    expect(page.dialogs.map((d) => [d.title, d.message, d.buttons])).toEqual([["採点が保存されていません", "内容を破棄して画面をリロードしますか？", ["はい", "いいえ"]]]);
+    page.dialogs[0].press(2);
+    await flush();
+    expect(load.reload).toHaveBeenCalledOnce();
+    tap(button);
+    page.dialogs[0].press(1);
+    await flush();
+    expect(load.reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("related news paging", () => {
+  const more = (m: ReturnType<typeof mount>) => m.$(".related_news > .more");
+  const rows = (m: ReturnType<typeof mount>) => m.$$(".related_news .news-list > li");
+  const page2 = () => reply("30511", { related_news: { page: 2 } });
+  const page3 = () => reply("30511", { related_news: { page: 3 } });
+
+  it.each([[5, false], [6, true]])("news_cnt %i: more block %s", (count, shown) => {
+    const m = mount("30511");
+    const data = reply("30511");
+    data.related_news.news_cnt = count;
+    m.show(data);
+    expect(more(m)?.getAttribute("data-next-page") ?? null).toBe(shown ? "2" : null);
+  });
+
+  it("pages to the end: 12 news in pages of 5, 5 and 2, appended and marked", async () => {
+    const m = mount("30511");
+    m.show(reply("30511"));
+    const rowLinks = rows(m).map((li) => [li.className, li.querySelector("a")!.getAttribute("href")]);
+    expect(rowLinks[2][0]).toBe("news");
+    expect(rowLinks[3]).toEqual(["movie", "{webUrl}/movie/482127/"]);
+    expect(rows(m)[2].querySelector('[category-id="pr"]')?.textContent).toBe("PR");
+    answers.push(() => Promise.resolve(page2()), () => Promise.resolve(page3()));
+    click(more(m)!.firstElementChild);
+    expect(more(m)?.style.display).toBe("none");
+    click(more(m)!.firstElementChild);
+    await flush();
+    expect(gets).toEqual([["matchDataGet", { id: "30511", param: { related_news: { page: 2 } } }]]);
+    expect(rows(m)).toHaveLength(10);
+    expect(rows(m).slice(5).every((li) => li.classList.contains("more-data"))).toBe(true);
+    expect(more(m)?.getAttribute("data-next-page")).toBe("3");
+    expect(more(m)?.style.display).toBe("");
+    click(more(m)!.firstElementChild);
+    await flush();
+    expect(rows(m)).toHaveLength(12);
+    expect(more(m)?.style.display).toBe("none");
+    expect(m.$(".related_news .message")).toBeNull();
+    expect(steps.filter((s) => s === "show ").length).toBe(2);
+  });
+
+  it("a failure keeps its text until the next answer; a no-item answer hides the block; offline sends nothing", async () => {
+    const m = mount("30511");
+    m.show(reply("30511"));
+    answers.push(() => Promise.reject(new Error("down")));
+    click(more(m)!.firstElementChild);
+    await flush();
+    expect(m.$(".related_news .message.connecting")?.textContent).toBe("データの取得に失敗しました");
+    expect(more(m)?.style.display).toBe("");
+    let answer!: (value: Reply) => void;
+    answers.push(() => new Promise((resolve) => { answer = resolve; }));
+    click(more(m)!.firstElementChild);
+    expect(m.$$(".related_news .message")).toHaveLength(1);
+    expect(m.$(".related_news .message")?.textContent).toBe("データの取得に失敗しました");
+    answer({});
+    await flush();
+    expect(m.$(".related_news .message")).toBeNull();
+    expect(more(m)?.style.display).toBe("none");
+
+    more(m)!.style.removeProperty("display");
+    vi.spyOn(page.h, "isOnline").mockReturnValue(false);
+    click(more(m)!.firstElementChild);
+    expect(page.dialogs.map((d) => [d.title, d.message])).toEqual([["通信エラー", "インターネット接続をご確認ください。\n\nお問い合わせコード：E000013"]]);
+    expect(gets).toHaveLength(2);
+  });
+
+  it("a page's answer without the total pages on by the first render's", async () => {
+    const m = mount("30511");
+    m.show(reply("30511"));
+    const answer = page2();
+    delete answer.related_news.news_cnt;
+    answers.push(() => Promise.resolve(answer));
+    click(more(m)!.firstElementChild);
+    await flush();
+    expect([rows(m).length, more(m)?.getAttribute("data-next-page"), more(m)?.style.display]).toEqual([10, "3", ""]);
+  });
+
+  it("an answer after the screen has gone appends nothing", async () => {
+    const m = mount("30511");
+    m.show(reply("30511"));
+    let answer!: (value: Reply) => void;
+    answers.push(() => new Promise((resolve) => { answer = resolve; }));
+    const list = m.$(".related_news .news-list")!;
+    click(more(m)!.firstElementChild);
+    m.host.remove();
+    answer(page2());
+    await flush();
+    expect(list.children).toHaveLength(5);
+  });
+});
+
+describe("substitute reload", () => {
+  it("shows the keyless spinner and draws the screen again without a fetch; the rating step ends it", async () => {
+    const m = mount();
+    m.show(reply("30512"));
+    await flush();
+    steps.length = 0;
+    m.$(".detail_wrapper")!.insertAdjacentHTML("beforeend", `<div class="pane user_grading accept"><p class="player-reload">交代選手を読み込む</p></div>`);
+    tap(m.$(".player-reload")!);
+    await flush();
+    expect(steps).toEqual(["show ", "hide modal-in-app", "show modal-in-app 10", "bells", "hide modal-in-app"]);
+    expect(load.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe("the other-matches slider", () => {
+  const list = (m: ReturnType<typeof mount>) => m.$(".match-list")!;
+  const marks = (m: ReturnType<typeof mount>) => [m.$$(".match-list > .page").findIndex((p) => p.classList.contains("open")), m.$$(".match-list-dots > li").findIndex((d) => d.classList.contains("open"))];
+  const settle = (m: ReturnType<typeof mount>) => list(m).dispatchEvent(new Event("transitionend"));
+
+  it("follows a sideways drag in vw of the page's width, turns on release after the slide, and stays at either end", () => {
+    const m = mount();
+    m.show(reply("30512"));
+    const el = list(m);
+    touch("touchstart", el, 500, 10);
+    expect(touch("touchmove", el, 490, 10).defaultPrevented).toBe(true);
+    expect(el.style.transform).toBe(`translateX(${(-10 * 100) / window.innerWidth}vw)`);
+    expect(touch("touchend", el, 490, 10).defaultPrevented).toBe(true);
+    expect([el.style.transform, el.style.transition]).toEqual(["translateX(-90vw)", "transform 0.3s linear"]);
+    expect(marks(m)).toEqual([0, 0]);
+    settle(m);
+    settle(m);
+    expect(marks(m)).toEqual([1, 1]);
+    // A drag right on the first page leaves the list where it is.
+    m.$(".match-list-dots > li")!.click();
+    expect(marks(m)).toEqual([0, 0]);
+    touch("touchstart", el, 500, 10);
+    expect(touch("touchmove", el, 520, 10).defaultPrevented).toBe(false);
+    touch("touchend", el, 520, 10);
+    expect(el.style.transform).toBe("translateX(0vw)");
+  });
+
+  it("a vertical first move never turns a page; the dots do nothing for the open page or while photos slide", () => {
+    const m = mount();
+    const data = reply("30512");
+    data.related_photonews = reply("30511").related_photonews;
+    m.show(data);
+    const el = list(m);
+    touch("touchstart", el, 500, 10);
+    touch("touchmove", el, 499, 30);
+    expect(touch("touchmove", el, 300, 32).defaultPrevented).toBe(false);
+    expect(touch("touchend", el, 300, 32).defaultPrevented).toBe(false);
+    expect(el.style.transform).toBe("");
+    m.$(".match-list-dots > li")!.click();
+    expect(el.style.transform).toBe("");
+    // A photo list that slides (its animation never ends here) holds the dots back.
+    Element.prototype.animate = vi.fn(() => ({ cancel() {}, onfinish: null })) as never;
+    click(m.$(".related_photonews .more.photo > span"));
+    m.$$(".match-list-dots > li")[2].click();
+    expect(marks(m)).toEqual([0, 0]);
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it("a tap on a card's link opens it and ends the slider's finger group", () => {
+    const m = mount();
+    m.show(reply("30512"));
+    const end = vi.spyOn(page.h.touch(), "end");
+    const link = m.$(".match-list .card a")!;
+    const clicks = vi.fn((event: Event) => event.preventDefault());
+    link.addEventListener("click", clicks);
+    touch("touchstart", link, 500, 10);
+    touch("touchend", link, 500, 10);
+    expect(clicks).toHaveBeenCalledOnce();
+    expect(end).toHaveBeenCalledWith("match-detail");
+  });
+});
