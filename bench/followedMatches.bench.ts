@@ -1,4 +1,4 @@
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { inApp } from "../e2e/app.ts";
 import type { World } from "../e2e/harness.ts";
 import { ModalStack } from "../e2e/pages/modal.ts";
@@ -24,19 +24,20 @@ function fortyRows(): string {
   return JSON.stringify({ result: "000", ...reply, schedule_list: rows });
 }
 
-/** In the frame, from its load on: when the rows were drawn and when every bell was shown, on the shared clock. */
-function watchFrame(frame: Frame): Promise<void> {
-  return frame.evaluate(() => {
-    const w = window as unknown as { __drawnAt?: number; __markedAt?: number };
-    const at = () => performance.timeOrigin + performance.now();
-    const seen = new MutationObserver(() => {
-      const bells = document.querySelectorAll(".schedule_list .push");
-      if (w.__drawnAt === undefined && bells.length > 0) w.__drawnAt = at();
-      if (w.__markedAt === undefined && bells.length > 0 && document.querySelectorAll(".schedule_list .push.hide").length === 0) {
-        w.__markedAt = at();
-        seen.disconnect();
-      }
-    });
+/** In every screen frame from its start: when the rows were drawn and when every bell was shown, on the shared clock. */
+function watchFrames(): void {
+  if (!location.pathname.endsWith("iframe.html")) return;
+  const w = window as unknown as { __drawnAt?: number; __markedAt?: number };
+  const at = () => performance.timeOrigin + performance.now();
+  const seen = new MutationObserver(() => {
+    const bells = document.querySelectorAll(".schedule_list .push");
+    if (w.__drawnAt === undefined && bells.length > 0) w.__drawnAt = at();
+    if (w.__markedAt === undefined && bells.length > 0 && document.querySelectorAll(".schedule_list .push.hide").length === 0) {
+      w.__markedAt = at();
+      seen.disconnect();
+    }
+  });
+  document.addEventListener("DOMContentLoaded", () => {
     seen.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
   });
 }
@@ -44,23 +45,22 @@ function watchFrame(frame: Frame): Promise<void> {
 /** When the main page had the whole answer of the request to that path, on the shared clock. */
 const answeredAt = (page: Page, path: string) => page.evaluate((p) => {
   const entry = performance.getEntriesByType("resource").filter((e) => new URL(e.name).pathname === p).at(-1) as PerformanceResourceTiming | undefined;
-  performance.clearResourceTimings();
-  return entry ? performance.timeOrigin + entry.responseEnd : Number.NaN;
+  if (!entry) throw new Error(`no request to ${p}`);
+  return performance.timeOrigin + entry.responseEnd;
 }, path);
 
 /**
  * The 40-row list's reply to its drawn rows (the render without marking) and, in the same run, the
- * followed-match list's reply to the marked bells. Both answers are held back a little, so that the
- * frame is watched before they come.
+ * followed-match list's reply to the marked bells.
  */
 async function marking(world: World): Promise<Figure> {
   const stack = await ModalStack.signedIn(world);
   // The functions evaluated below carry the transpiler's name helper; every page and frame gets one.
   await stack.page.context().addInitScript("window.__name = (f) => f");
   await stack.page.evaluate("window.__name = (f) => f");
+  await stack.page.context().addInitScript(watchFrames);
   await slowDown(stack.page);
-  world.sandbox.state.scenarios.set("scheduleListGet", { body: fortyRows(), delayMs: 400 });
-  world.sandbox.state.scenarios.set("pushTargetMatchListPost", { delayMs: 1200 });
+  world.sandbox.state.scenarios.set("scheduleListGet", { body: fortyRows() });
   const renders: number[] = [];
   const marks: number[] = [];
   for (let i = 0; i <= RUNS; i++) {
@@ -69,7 +69,6 @@ async function marking(world: World): Promise<Figure> {
     await stack.page.evaluate(() => performance.clearResourceTimings());
     const n = await stack.openScreen(DAY_ROUTE);
     const frame = await stack.frame(n);
-    await watchFrame(frame);
     const drawn = await frame.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, undefined, { timeout: 20_000 });
     const listAnswered = await answeredAt(stack.page, "/v5/schedule-list");
     const marked = await frame.waitForFunction(() => (window as unknown as { __markedAt?: number }).__markedAt, undefined, { timeout: 20_000 });
@@ -85,10 +84,10 @@ async function marking(world: World): Promise<Figure> {
   world.sandbox.state.scenarios.clear();
   await stack.page.context().close();
   return {
-    name: `a ${ROWS}-row fixtures list: the followed list's reply to the marked bells (${CPU_SLOWDOWN}× CPU slow-down)`,
-    value: median(marks),
+    name: `a ${ROWS}-row fixtures list: the reply to the drawn rows plus the followed list's reply to the marked bells (${CPU_SLOWDOWN}× CPU slow-down)`,
+    value: median(renders.map((render, i) => render + marks[i])),
     unit: "ms",
-    baseline: { name: "the fixtures reply to the drawn rows, same run", value: median(renders) },
+    baseline: { name: "the same render without marking: the reply to the drawn rows, same run", value: median(renders) },
   };
 }
 

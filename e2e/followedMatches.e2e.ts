@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { signInOnTop, type AppScope } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
+import { MatchDetailScreen } from "./pages/matchDetail.ts";
 import { PushSettingScreen } from "./pages/pushSetting.ts";
 import { ScheduleListScreen } from "./pages/scheduleList.ts";
 import { TopScreen } from "./pages/top.ts";
@@ -113,4 +114,27 @@ test("notifications denied: the first bell tap asks first and the bell changes a
   // Permitted in the OS settings, back in the app: the notice is gone.
   await stack.page.evaluate(() => { const w = window as unknown as AppScope; w.__platform.push.setPermission(true); w.__platform.lifecycle.fire("resume"); });
   await settings.root.locator(".permission").waitFor({ state: "detached" });
+});
+
+test("the match screen marks its bell from the kept list; stopping there shows on the fixtures once the match screen closes", async () => {
+  const { stack, list } = await j1Fixtures();
+  const before = (await stack.holders()).length;
+  await list.tap(list.rows().nth(1).locator(".match-line"));
+  await stack.page.waitForFunction((n) => document.querySelectorAll("#modal > .modal-in-app").length > n, before);
+  const match = await MatchDetailScreen.onTop(stack);
+  const bell = match.root.locator(".match_data .push");
+  await bell.waitFor({ state: "visible" });
+  expect(await isOn(bell)).toBe(true);
+  // The fixtures' list answered the match screen too.
+  expect(world.sandbox.state.requestsTo(LIST)).toHaveLength(1);
+  await stack.page.screenshot({ path: "test-results/screens/followed-match-detail.png" });
+  await match.tap(bell);
+  await expect.poll(() => isOn(bell)).toBe(false);
+  await expect.poll(edits).toEqual(["30512:2"]);
+  await stack.tapClose();
+  await stack.waitHolders((await stack.holders()).slice(0, 1));
+  // Back on top the fixtures mark again, from the list fetched afresh after the change.
+  await expect.poll(() => isOn(list.bell("30512"))).toBe(false);
+  expect(world.sandbox.state.requestsTo(LIST)).toHaveLength(2);
+  expect(await isOn(list.bell("30513"))).toBe(true);
 });
