@@ -5,7 +5,7 @@ import { TestFrame } from "./pages/testFrame.ts";
 
 const world = useWorld();
 
-const bellTaps = (screen: TestFrame) => inApp(screen.frame, (_h, win) => [...(win.__pushBellTaps as string[])]);
+const bellOn = (screen: TestFrame) => screen.frame.evaluate(() => document.querySelector(".push")!.classList.contains("on"));
 
 describe("a finger in a screen frame", () => {
   test("a tap on a match bell reaches the bell handler; a touch that moved only resets the mark", async () => {
@@ -13,9 +13,12 @@ describe("a finger in a screen frame", () => {
     await screen.show(`<div data-screen="match-detail"><div class="scroll" style="position:absolute;inset:0;overflow:auto">
       <span class="push" data-app-push-target-id="7001" style="position:absolute;left:20px;top:100px;width:60px;height:60px">通知</span></div></div>`);
     await screen.drag([50, 130], [50, 160]);
-    expect(await bellTaps(screen)).toEqual([]);
+    expect(await bellOn(screen)).toBe(false);
     await screen.tap(50, 130);
-    expect(await bellTaps(screen)).toEqual(["7001"]);
+    // With nobody signed in notifications count as not permitted: the run's first tap asks first.
+    await expect.poll(() => inApp(screen.page, (_h, win) => win.__platform.dialogs.list().length)).toBe(1);
+    await inApp(screen.page, (_h, win) => win.__platform.dialogs.press());
+    await expect.poll(() => bellOn(screen)).toBe(true);
   });
 
   test("a tap on the back-to-top button brings every marked region back to its top", async () => {

@@ -77,7 +77,9 @@ test("every operation the app sends passes the stand-in's signature and session 
       const regist = { registCheckPost: entries, registPost: entries, preRegistPost: { type: 0, id: "new@brivanta.example" }, preRegistAuthPost: { regist_code: "QV-1", auth_code: "1234" } }[name];
       // The account changes check the address and the password; a code they never mailed is refused.
       const account = { mailChangePost: { mail: "new@brivanta.example" }, passwordChangePost: { mail: "new@brivanta.example" }, accountEditPost: { password: "new-pass_2027" } }[name];
-      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist ?? account;
+      // A follow names a match of the fixtures.
+      const follow = { pushTargetMatchEditPost: { id: "30512", mode: 1 } }[name];
+      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist ?? account ?? follow;
       outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }

@@ -29,6 +29,8 @@ export class SandboxState {
   liveFetches = 0;
   /** Registered device tokens and the member (id) each one notifies. */
   readonly pushTokens = new Map<string, string>();
+  /** Followed match ids by member id, once a member's set has been read; the sample's before. */
+  readonly followed = new Map<string, string[]>();
   readonly scenarios = new Scenarios();
   /** The sample members' changed addresses, passwords and birthdays, and the codes mailed for them. */
   readonly accounts = new AccountChanges();
@@ -46,6 +48,7 @@ export class SandboxState {
     this.votes.clear();
     this.liveFetches = 0;
     this.pushTokens.clear();
+    this.followed.clear();
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
     this.accounts.clear();

@@ -37,6 +37,7 @@ export const CROSSINGS: readonly Crossing[] = [
   { from: "src/matches/matchRecord.ts", to: "src/pages/news/tabContents/rows.ts", why: "the match screen's related news, first page and paged, are the news lists' rows" },
   { from: "src/pages/matches/matchDetail.ts", to: "src/pages/news/tabContents/photoArticles.ts", why: "the match screen's related photo news are the photo-news lists' items" },
   { from: "src/pages/matches/matchDetail.ts", to: "src/news/lazyImages.ts", why: "the match screen's icons and photos load as they scroll into view, as the news lists' do" },
+  { from: "src/pages/push/pushSetting.ts", to: "src/matches/matchTexts.ts", why: "the followed matches are drawn with the match day, date, kick-off and state rules of every match row" },
 ];
 
 const allowed = (file: string, edge: Edge, crossings: readonly Crossing[]) =>

@@ -111,6 +111,16 @@ export class ScheduleListScreen {
     return this.panel().evaluate((panel) => [...panel.querySelectorAll(".day > .schedule")].map((mark) => mark.getAttribute("data-date") ?? ""));
   }
 
+  /** The bell of a row's match. */
+  bell(id: string): Locator {
+    return this.root.locator(`.schedule_list .push[data-app-push-target-id="${id}"]`);
+  }
+
+  /** Days marked as followed-match days in the strip. */
+  followedDays(): Promise<string[]> {
+    return this.panel().evaluate((panel) => [...panel.querySelectorAll(".day > .push_exists")].map((mark) => mark.getAttribute("data-date") ?? ""));
+  }
+
   day(date: string): Locator {
     return this.panel().locator(`.day > [data-date="${date}"]`);
   }

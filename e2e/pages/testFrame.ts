@@ -23,7 +23,8 @@ export class TestFrame {
     const countTouchEnds = () => {
       const w = window as any;
       w.__touchEnds = 0;
-      for (const type of ["touchend", "touchcancel"]) window.addEventListener(type, () => w.__touchEnds++, { passive: true });
+      // Counted on the way in: a consumed touch end (a bell's) never bubbles back up to the window.
+      for (const type of ["touchend", "touchcancel"]) window.addEventListener(type, () => w.__touchEnds++, { passive: true, capture: true });
     };
     await frame.evaluate(countTouchEnds);
     await page.evaluate(countTouchEnds);

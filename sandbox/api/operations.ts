@@ -6,6 +6,7 @@ import { club, clubStandings, competition, competitionList, player } from "./foo
 import { mainDataReply } from "./mainData.ts";
 import { matchData } from "./matchData.ts";
 import { pushTokens } from "./pushTokens.ts";
+import { pushTargets } from "./pushTargets.ts";
 import { rankingReply } from "./ranking.ts";
 import { matchCalendarReply, scheduleListReply } from "./scheduleList.ts";
 import { registrations } from "./registrations.ts";
@@ -98,8 +99,8 @@ export const operations: Readonly<Record<string, Operation>> = {
   passwordChangeCompletePost: post("/password-change-complete", (call) => call.state.accounts.passwordChangeComplete(call)),
   preRegistPost: post("/pre-regist", registrations.preRegist),
   preRegistAuthPost: post("/pre-regist-auth", registrations.preRegistAuth),
-  pushTargetMatchEditPost: members("/push-target-match-edit"),
-  pushTargetMatchListPost: members("/push-target-match-list"),
+  pushTargetMatchEditPost: members("/push-target-match-edit", (call) => pushTargets.edit(call)),
+  pushTargetMatchListPost: members("/push-target-match-list", (call) => pushTargets.list(call)),
   registPost: post("/regist", registrations.regist),
   registCheckPost: post("/regist-check", registrations.check),
   registrationTokenEditPost: members("/registration-token-edit", (call) => pushTokens.edit(call)),

@@ -17,15 +17,15 @@ export const CLUBS: Record<string, Club> = Object.fromEntries([
   club("401", "蔚山H", "蔚山文殊スタジアム"),
 ].map((c) => [c.id, c]));
 
-/** A competition: its heading, the tab it is listed under and the genre tab that lists it. */
-interface Competition { name: string; tab: [string, string, string]; genre: string; national?: string }
+/** A competition: its heading, its competition id (`cup`), the tab it is listed under and the genre tab that lists it. */
+interface Competition { name: string; tab: [string, string, string]; genre: string; national?: string; cup: string }
 
-const J1 = (round: number): Competition => ({ name: `J1リーグ 第${round}節`, tab: ["2", "j1", "J1"], genre: "domestic" });
-const CUP: Competition = { name: "リーグカップ プレーオフ 第1戦", tab: ["2", "j1", "J1"], genre: "domestic" };
-const WE = (round: number): Competition => ({ name: `WEリーグ 第${round}節`, tab: ["2", "we", "WEリーグ"], genre: "domestic" });
-const ACL: Competition = { name: "ACLエリート ラウンド16", tab: ["3", "acl", "ACL"], genre: "foreign" };
-const NATIONAL: Competition = { name: "国際親善試合", tab: ["6", "national", "日本代表"], genre: "nationalteam", national: "国際Aマッチ" };
-const PREMIER = (round: number): Competition => ({ name: `プレミアリーグ 第${round}節`, tab: ["3", "eng-premier", "英国・プレミア"], genre: "foreign" });
+const J1 = (round: number): Competition => ({ name: `J1リーグ 第${round}節`, tab: ["2", "j1", "J1"], genre: "domestic", cup: "1" });
+const CUP: Competition = { name: "リーグカップ プレーオフ 第1戦", tab: ["2", "j1", "J1"], genre: "domestic", cup: "2" };
+const WE = (round: number): Competition => ({ name: `WEリーグ 第${round}節`, tab: ["2", "we", "WEリーグ"], genre: "domestic", cup: "3" });
+const ACL: Competition = { name: "ACLエリート ラウンド16", tab: ["3", "acl", "ACL"], genre: "foreign", cup: "4" };
+const NATIONAL: Competition = { name: "国際親善試合", tab: ["6", "national", "日本代表"], genre: "nationalteam", national: "国際Aマッチ", cup: "5" };
+const PREMIER = (round: number): Competition => ({ name: `プレミアリーグ 第${round}節`, tab: ["3", "eng-premier", "英国・プレミア"], genre: "foreign", cup: "6" });
 
 type State = "finished" | "live" | "not started" | "postponed";
 

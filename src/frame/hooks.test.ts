@@ -14,8 +14,9 @@ test("a screen's bells are marked by the markings declared for it; a failing one
     { bells: [{ screens: ["schedule-list"], touchEnd }] },
   ]);
   const screen = document.createElement("div");
-  await expect(markBells("schedule-list", screen)).resolves.toBeUndefined();
-  expect(fixtures).toHaveBeenCalledWith(screen);
+  const matchDay = () => "20250601";
+  await expect(markBells("schedule-list", screen, matchDay)).resolves.toBeUndefined();
+  expect(fixtures).toHaveBeenCalledWith(screen, "schedule-list", matchDay);
   expect(broken).toHaveBeenCalledOnce();
   expect(other).not.toHaveBeenCalled();
 });

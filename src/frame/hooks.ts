@@ -11,10 +11,16 @@ export interface FrameHooks {
   /** Brings the screen under the out-of-app browser back to rest; given the closing slide's seconds. */
   browserClosed: ((seconds: number) => void)[];
   /**
-   * Screens whose `.push` elements are match bells, what a bell's touch end does, and how a screen's
-   * bells (and a fixtures screen's followed calendar days) are marked once it has rendered.
+   * Screens whose `.push` elements are match bells, what a bell's touch end does, how a screen's bells
+   * (and a fixtures screen's followed calendar days, by the match day the screen gives) are marked once
+   * it has rendered, and how a leaving screen's pending marking work stops.
    */
-  bells: { screens: readonly string[]; touchEnd(event: TouchEvent, bell: Element): void; mark?(screen: Element): Promise<void> }[];
+  bells: {
+    screens: readonly string[];
+    touchEnd(event: TouchEvent, bell: Element): void;
+    mark?(screen: Element, name: string, matchDay?: MatchDay): Promise<void>;
+    stop?(screen: Element): void;
+  }[];
   /** Start-up steps before the session is read (the app settings), one after another, each ending with `done`. */
   beforeSession: StartStep[];
   /** Start-up steps once the session is read (the push set-up), one after another, before the first route. */
@@ -22,6 +28,9 @@ export interface FrameHooks {
   /** Main-page work on each resume, before the page on screen hears of it (the badge reset). */
   resume: (() => void)[];
 }
+
+/** A match's day (eight digits) from its kick-off datetime, by the screen's own rule. */
+export type MatchDay = (datetime: unknown) => string;
 
 /** A start-up step: it calls `done` once it has ended, however it ended. */
 export type StartStep = (done: () => void) => void;
@@ -60,7 +69,12 @@ export function runSteps(steps: readonly StartStep[], done: () => void): void {
  * Marks the bells of the rendered screen of that name through every declared marking; settles when all
  * have settled. Without a marking the bells stay hidden, as they were rendered.
  */
-export function markBells(name: string, screen: Element): Promise<void> {
+export function markBells(name: string, screen: Element, matchDay?: MatchDay): Promise<void> {
   const marks = installed.bells.filter((bells) => bells.screens.includes(name));
-  return Promise.allSettled(marks.map((bells) => new Promise((done) => done(bells.mark?.(screen))))).then(() => undefined);
+  return Promise.allSettled(marks.map((bells) => new Promise((done) => done(bells.mark?.(screen, name, matchDay))))).then(() => undefined);
+}
+
+/** Stops the pending marking work of a leaving screen of that name. */
+export function stopBells(name: string, screen: Element): void {
+  for (const bells of installed.bells) if (bells.screens.includes(name)) bells.stop?.(screen);
 }

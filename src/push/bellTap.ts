@@ -1,17 +1,25 @@
-import { endTouch } from "../frame/gestures/tapRule.ts";
+import { app } from "../frame/app.ts";
+import { consumeTouchEnd, endTouch } from "../frame/gestures/tapRule.ts";
 
-// Followed matches are not built yet: a bell tap is only recorded (the match id it names), so that the
-// common controller's wiring can be seen working. Test builds expose the record on the page's window.
-const taps: string[] = [];
-if (__TEST_CONTROLS__) (window as Window & { __pushBellTaps?: string[] }).__pushBellTaps = taps;
+// The bells' work (their marking and a tap's change) loads with the first screen that marks them, or the
+// first tap, so that neither page's first load carries it.
+let loaded: Promise<typeof import("./bellMarks.ts")> | undefined;
+export const bellWork = () => (loaded ??= import("./bellMarks.ts"));
 
-/** The touch end of a match bell: a drag's end only loses its mark; a tap is recorded. */
-export function pushBellTap(_event: TouchEvent, bell: Element): void {
-  if (!endTouch(bell)) return;
-  taps.push(bell.getAttribute("data-app-push-target-id") ?? "");
+/** Stops a leaving screen's pending marking work; nothing is pending before the work has loaded. */
+export function stopBellWork(screen: Element): void {
+  void loaded?.then((work) => work.stopMarks(screen));
 }
 
-/** The bell taps of this page so far, oldest first. */
-export function bellTaps(): readonly string[] {
-  return taps;
+/**
+ * The touch end of a match bell: a drag's end only loses its mark; a tap is consumed (the match link
+ * around the bell stays shut) and, after the run's permission question, changes the bell at once and
+ * then tells the back end. A failed change is not undone here: its alert says so, and the next marking
+ * shows the back end's state.
+ */
+export function pushBellTap(event: TouchEvent, bell: Element): false | undefined {
+  if (!endTouch(bell)) return undefined;
+  const id = bell.getAttribute("data-app-push-target-id");
+  if (id) void app().push().checkConfirmed().then(bellWork).then((work) => work.toggle(bell, id));
+  return consumeTouchEnd(event, bell);
 }

@@ -1,5 +1,2 @@
-import type { Controller } from "../frame/app.ts";
-
-// not built yet: these screens' controllers bind nothing.
-const idle: Controller = function () {};
-export const pushSetting = idle;
+// The push settings screen.
+export { pushSetting } from "./bindings.ts";

@@ -1,14 +1,26 @@
 import type { Subsystem } from "../frame/facade/members.ts";
-import { membersRoute } from "../frame/routing/routes.ts";
-import { pushBellTap } from "./bellTap.ts";
+import { route } from "../frame/routing/routes.ts";
+import { bellWork, pushBellTap, stopBellWork } from "./bellTap.ts";
 import * as controllers from "./controllers.ts";
+
+const pushSettingScreen = () => import("../pages/push/pushSetting.ts");
 
 // Push notifications: set-up, the device token, followed matches, the bells and the push settings screen.
 
 export const push = {
   members: { appSettingFile: "shared", push: "shared", nativeSettings: "shared", pushTarget: "shared" },
   controllers,
-  screenRoutes: [membersRoute("push-setting"), membersRoute("push-setting/*/*", "type", "id")],
+  screenRoutes: [
+    route("push-setting", [], "members", { load: pushSettingScreen }),
+    route("push-setting/*/*", ["type", "id"], "members", { load: pushSettingScreen }),
+  ],
   // The screens that show match bells.
-  hooks: { bells: [{ screens: ["push-setting", "schedule-list", "match-detail"], touchEnd: pushBellTap }] },
+  hooks: {
+    bells: [{
+      screens: ["push-setting", "schedule-list", "match-detail"],
+      touchEnd: pushBellTap,
+      mark: (screen, name, matchDay) => bellWork().then((work) => work.markScreen(screen, name, matchDay)),
+      stop: stopBellWork,
+    }],
+  },
 } satisfies Subsystem;

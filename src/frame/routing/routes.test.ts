@@ -18,7 +18,7 @@ function standIn(name: string) {
   });
 }
 for (const name of ["club-detail", "schedule-list", "news-detail", "photonews-detail", "match-detail", "tab-add", "faq",
-  "iframe-tab-contents", "forget-input", "index", "login"]) standIn(name);
+  "iframe-tab-contents", "forget-input", "index", "login", "push-setting"]) standIn(name);
 
 /** A finger lifted where it was put down, as the page gets it. */
 function tap(el: Element): void {
@@ -66,8 +66,8 @@ describe("the screen page's routes", () => {
     ["faq", `faq {"item":""}`],
     ["faq/clap", `faq {"item":"clap"}`],
     ["iframe-tab-contents/4/12/%E3%83%9E%3Cb%3E", `iframe-tab-contents {"type":"4","id":"12","tabname":"%E3%83%9E%3Cb%3E"}`],
-    // A route of the table whose screen has not been registered yet.
-    ["push-setting", "not-found 404 Not Found."],
+    ["push-setting", "push-setting {}"],
+    ["push-setting/2/j1", `push-setting {"type":"2","id":"j1"}`],
     ["nothing/at/all", "not-found 404 Not Found."],
   ])("%s mounts %s", (route, expected) => {
     allowAll();

@@ -1,6 +1,7 @@
 import { html, render, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { markBells } from "../../frame/hooks.ts";
+import { matchDayKey } from "../../matches/matchTexts.ts";
 import type { CalendarCell, CalendarMonth } from "../../matches/calendar.ts";
 import type { ScheduleTaps } from "../../matches/bindings.ts";
 import type { Point } from "../../frame/gestures/touch.ts";
@@ -98,6 +99,9 @@ export function dispCalendar(screen: ScheduleScreen, root: Element): void {
   setCalSchedule(screen, root);
 }
 
+/** A followed match's calendar day: the match day of its kick-off (its shown day aside). */
+const followedDay = (datetime: unknown) => matchDayKey({ match_datetime: datetime as string });
+
 /** Marks the tab's match days, then the bells and the followed days. */
 export function setCalSchedule(screen: ScheduleScreen, root: Element): void {
   const panel = panelOf(root);
@@ -130,7 +134,7 @@ export function setCalSchedule(screen: ScheduleScreen, root: Element): void {
       root.querySelector(".schedule_list")?.classList.add("with-buttons");
     }
     h.loading().hide();
-    return markBells("schedule-list", root);
+    return markBells("schedule-list", root, followedDay);
   });
 }
 

@@ -2,7 +2,7 @@ import "./matchDetail.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { Configs } from "../../frame/facade/configs.ts";
-import { markBells } from "../../frame/hooks.ts";
+import { markBells, stopBells } from "../../frame/hooks.ts";
 import { setMarkup } from "../../frame/templates/markup.ts";
 import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
@@ -378,6 +378,8 @@ export const matchDetail = defineScreen<MatchState, { id: string }>({
   update: afterRender,
   unmount: (screen) => {
     if (current === screen) current = undefined;
+    const root = screen.host.querySelector(".match-detail");
+    if (root) stopBells(NAME, root);
   },
 });
 

@@ -4,6 +4,7 @@ import { app } from "../../frame/app.ts";
 import { Configs } from "../../frame/facade/configs.ts";
 import { defineScreen } from "../../frame/routing/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
+import { stopBells } from "../../frame/hooks.ts";
 import { asText as text, isRecord } from "../../frame/dom/utils.ts";
 import { DateTime } from "../../data/dateTime.ts";
 import type { LoadData } from "../../data/load.ts";
@@ -93,7 +94,7 @@ function matchRow(match: MatchRecord): TemplateResult[] {
     html`<li class="match" data-id=${id}>
       <h2 class="schedule_name" data-tab-type=${text(match.tab_type)} data-tab-id=${text(match.tab_id)} data-tabname=${text(match.tabname)}>${text(match.schedule_name)}</h2>
       <a href=${screenLink(`match-detail/${id}`)}>
-        ${isFollowable(match) ? html`<span class="push hide" role="button" aria-label="通知" data-app-push-target-id=${id} date-app-push-target-datetime=${text(match.match_datetime)}></span>` : nothing}
+        ${isFollowable(match) ? html`<span class="push hide" role="button" aria-label="通知" data-app-push-target-id=${id} date-app-push-target-datetime=${text(match.match_datetime)} data-app-push-target-day=${matchDayKey({ match_datetime: match.match_datetime })}></span>` : nothing}
         ${hasPhotos(match) ? html`<span class="photo" aria-label="写真あり"></span>` : nothing}
         ${filled(match.stadium) ? html`<p class="stadium">${text(match.stadium)}</p>` : nothing}
         ${filled(match.national_type_name) ? html`<p class="national_type_name">${text(match.national_type_name)}</p>` : nothing}
@@ -343,6 +344,8 @@ export const scheduleList = defineScreen<ScheduleState, ScheduleOptions>({
     if (current === screen) current = undefined;
     cancelAnimationFrame(scrollFrame);
     stopCalendar();
+    const root = screen.host.querySelector(".schedule-list");
+    if (root) stopBells("schedule-list", root);
     const events = app().appEvent();
     events.offRedisplay();
     events.offDisplay();

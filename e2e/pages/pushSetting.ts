@@ -1,0 +1,47 @@
+import type { Frame, Locator } from "playwright-core";
+import type { ModalStack } from "./modal.ts";
+
+/** The push settings screen in its frame: its rows with their bells, the permission notice and its texts. */
+export class PushSettingScreen {
+  readonly root: Locator;
+
+  constructor(readonly stack: ModalStack, readonly frame: Frame, readonly n: number) {
+    this.root = frame.locator(".screen.push-setting");
+  }
+
+  /** The screen of the topmost frame, once its load step has drawn it. */
+  static async onTop(stack: ModalStack): Promise<PushSettingScreen> {
+    const n = Number((await stack.holders()).at(-1)!.replace("modal-in-app-", ""));
+    await stack.waitShown(n);
+    const screen = new PushSettingScreen(stack, await stack.frame(n), n);
+    await screen.root.locator(".push_setting_list, .message").first().waitFor({ state: "attached" });
+    return screen;
+  }
+
+  ids(): Promise<(string | null)[]> {
+    return this.root.locator(".push_setting_list > li.match").evaluateAll((rows) => rows.map((row) => row.getAttribute("data-id")));
+  }
+
+  bell(id: string): Locator {
+    return this.root.locator(`.push[data-app-push-target-id="${id}"]`);
+  }
+
+  row(id: string): Locator {
+    return this.root.locator(`.push_setting_list > li.match[data-id="${id}"] > a .match-line`);
+  }
+
+  noticeTexts(): Promise<string[]> {
+    return this.root.locator(".permission p, .permission button").evaluateAll((els) => els.map((el) => (el.textContent ?? "").trim()));
+  }
+
+  async tap(target: Locator): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error("nothing to tap");
+    await this.stack.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.stack.page.screenshot({ path: `test-results/screens/${name}.png` });
+  }
+}
