@@ -33,8 +33,8 @@ export class ModalStack {
   }
 
   /** A started main page with the sample member signed in on the top screen. */
-  static async signedIn(world: World, kind?: MemberKind): Promise<ModalStack> {
-    const stack = await ModalStack.open(world);
+  static async signedIn(world: World, kind?: MemberKind, options: Parameters<typeof ModalStack.open>[1] = {}): Promise<ModalStack> {
+    const stack = await ModalStack.open(world, options);
     await signInOnTop(world, stack.page, kind);
     await stack.waitCoverGone();
     return stack;
