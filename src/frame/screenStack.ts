@@ -97,8 +97,8 @@ function makeHolder(): { holder: HTMLDivElement; wrapper: HTMLDivElement; frame:
 
 /**
  * The screen page started ahead: a hidden holder standing where the next screen's holder goes (a frame
- * reloads when it moves), outside every lookup of the stack until an open takes it. Off unless the
- * development setting "spareScreenPage" is "on".
+ * reloads when it moves), outside every lookup of the stack until an open takes it. Off by default for
+ * now; the development setting "spareScreenPage" turns it "on" (or "off").
  */
 interface Spare {
   holder: HTMLDivElement;
@@ -116,9 +116,13 @@ const SPARE_IDLE_TIMEOUT = 2000;
 let spare: Spare | undefined;
 let spareWanted = false;
 
+/** The spare's switch when its development setting says neither "on" nor "off". */
+const SPARE_BY_DEFAULT = false;
+
 function spareOn(): boolean {
   try {
-    return localStorage.getItem(SPARE_SWITCH) === "on";
+    const setting = localStorage.getItem(SPARE_SWITCH);
+    return setting === null ? SPARE_BY_DEFAULT : setting === "on";
   } catch {
     return false;
   }
