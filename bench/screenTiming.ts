@@ -9,7 +9,9 @@ const RENDERED = "bench: screen rendered";
  * Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). The
  * page tells on the console: a test tool polling the page would run its own scripts there during the open.
  */
-export async function tapToRender(stack: ModalStack, route: string): Promise<number> {
+export async function tapToRender(stack: ModalStack, route: string, spare = false): Promise<number> {
+  // With the screen page started ahead, each tap comes once the spare has started, as a reader's would.
+  if (spare) await stack.waitSpare();
   await stack.page.evaluate((prefix) => {
     let tapAt: number | undefined;
     document.getElementById("app")!.addEventListener("click", (event) => { tapAt = event.timeStamp; }, { capture: true, once: true });
@@ -49,15 +51,15 @@ function blankFrame(stack: ModalStack): Promise<number> {
  * A tap on a link to the route until the screen has rendered, at a 4× CPU slow-down with warm caches
  * (one of each first), beside a frame loading a blank page in the same run.
  */
-export async function tapToRenderFigure(stack: ModalStack, route: string, name: string): Promise<Figure> {
+export async function tapToRenderFigure(stack: ModalStack, route: string, name: string, spare = false): Promise<Figure> {
   const cdp = await stack.page.context().newCDPSession(stack.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await tapToRender(stack, route);
+  await tapToRender(stack, route, spare);
   await blankFrame(stack);
   const screens: number[] = [];
   const blanks: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    screens.push(await tapToRender(stack, route));
+    screens.push(await tapToRender(stack, route, spare));
     blanks.push(await blankFrame(stack));
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

@@ -42,6 +42,7 @@ async function longestTask(browser: Browser, page: Page, during: () => Promise<v
  */
 const bench: Bench = async (ctx) => {
   const world = await ctx.world();
+  const swiping: number[] = [];
   const switching: number[] = [];
   const idle: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -51,25 +52,35 @@ const bench: Bench = async (ctx) => {
     await top.page.waitForTimeout(2_000);
     const labels = await top.tabLabels();
     let elapsed = 0;
-    switching.push(await longestTask(world.browser, top.page, async () => {
-      const started = Date.now();
+    const started = Date.now();
+    // The swipes alone first: the end of a committed swipe is the task to keep short.
+    swiping.push(await longestTask(world.browser, top.page, async () => {
       for (let i = 0; i < SWIPES; i++) {
         const before = await top.current();
         await top.swipe(i < SWIPES / 2 ? "next" : "previous");
         if ((await top.current()) === before) throw new Error(`swipe ${i + 1} did not commit`);
       }
-      for (let i = 0; i < TAPS; i++) await top.tapTab(labels[(i * 3 + 1) % labels.length]);
-      elapsed = Date.now() - started;
     }));
+    switching.push(Math.max(swiping.at(-1)!, await longestTask(world.browser, top.page, async () => {
+      for (let i = 0; i < TAPS; i++) await top.tapTab(labels[(i * 3 + 1) % labels.length]);
+    })));
+    elapsed = Date.now() - started;
     idle.push(await longestTask(world.browser, top.page, () => top.page.waitForTimeout(elapsed)));
     await top.page.context().close();
   }
+  const baseline = { name: "the same page idle as long", value: median(idle) };
+  const swipes: Figure = {
+    name: `longest main-thread task, ${SWIPES} committed swipes (${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS})`,
+    value: median(swiping),
+    unit: "ms",
+    baseline,
+  };
   const figure: Figure = {
     name: `longest main-thread task, ${SWIPES} committed swipes and ${TAPS} tab taps (${CPU_SLOWDOWN}× CPU slow-down, median of ${RUNS})`,
     value: median(switching),
     unit: "ms",
-    baseline: { name: "the same page idle as long", value: median(idle) },
+    baseline,
   };
-  return [figure];
+  return [swipes, figure];
 };
 export default bench;

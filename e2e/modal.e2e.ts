@@ -20,55 +20,64 @@ async function recordTransitions(stack: ModalStack): Promise<() => Promise<[stri
   return () => inApp(stack.page, (_h, win) => win.__transitions.splice(0));
 }
 
-test("a reader opens a screen, then a second from it, swipes the top one away and goes back with the back button", async () => {
-  const stack = await ModalStack.open(world);
-  const transitions = await recordTransitions(stack);
+// Every open behaves alike whether it loads a new frame or takes the screen page started ahead.
+describe.each([
+  ["in a new frame", false],
+  ["in the screen page started ahead", true],
+] as const)("opening %s", (_path, spare) => {
+  test("a reader opens a screen, then a second from it, swipes the top one away and goes back with the back button", async () => {
+    const stack = await ModalStack.open(world, { spare });
+    if (spare) await stack.waitSpare();
+    const transitions = await recordTransitions(stack);
 
-  await stack.tapLink("iframe.html#x-demo/1");
-  // At once: the holder with its dim layer, the frame numbered 1, the spinner up.
-  expect(await stack.holders()).toEqual(["modal-in-app-1"]);
-  expect(await stack.page.$eval("#modal-in-app-1 > .show-modal", (el) => getComputedStyle(el).backgroundColor)).toBe("rgba(0, 0, 0, 0.5)");
-  expect(await stack.page.getAttribute("#modal-in-app-1 iframe", "data-iframe-number")).toBe("1");
-  expect(await stack.rootHas("show-modal")).toBe(true);
-  await stack.waitShown(1);
-  await expect.poll(() => stack.offset("#body")).toBe(-WIDTH / 2);
-  expect(await transitions()).toEqual(expect.arrayContaining([["body", "transform", "0.3s"], ["modal-in-app-1", "transform", "0.3s"]]));
+    await stack.tapLink("iframe.html#x-demo/1");
+    // At once: the holder with its dim layer, the frame numbered 1, the spinner up.
+    expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.page.$eval("#modal-in-app-1 > .show-modal", (el) => getComputedStyle(el).backgroundColor)).toBe("rgba(0, 0, 0, 0.5)");
+    expect(await stack.page.getAttribute("#modal-in-app-1 iframe", "data-iframe-number")).toBe("1");
+    expect(await stack.rootHas("show-modal")).toBe(true);
+    await stack.waitShown(1);
+    await expect.poll(() => stack.offset("#body")).toBe(-WIDTH / 2);
+    expect(await transitions()).toEqual(expect.arrayContaining([["body", "transform", "0.3s"], ["modal-in-app-1", "transform", "0.3s"]]));
 
-  const first = await stack.frame(1);
-  await inApp(first, (h, win) => {
-    win.__redisplays = 0;
-    h.appEvent().onRedisplay(() => win.__redisplays++);
+    const first = await stack.frame(1);
+    await first.evaluate(() => {
+      (window as unknown as AppScope).__redisplays = 0;
+      (window as unknown as AppScope).app().appEvent().onRedisplay(() => (window as unknown as AppScope).__redisplays++);
+    });
+    if (spare) await stack.waitSpare();
+    await stack.openScreen("x-demo/2", first);
+    expect(await stack.page.getAttribute("#modal-in-app-2 iframe", "data-iframe-number")).toBe("2");
+    await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH * 1.5);
+    // Closing the bottom screen leads back to the main page: its close item shows home.
+    await first.waitForSelector(".iframe-menu > .hide-modal.home", { state: "attached" });
+
+    await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
+    await stack.waitHolders(["modal-in-app-1"]);
+    await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
+    expect(await inApp(first, (_h, win) => win.__redisplays)).toBe(1);
+    expect(await transitions()).toEqual(expect.arrayContaining([["modal-in-app-2", "transform", "0.25s"], ["modal-in-app-1", "transform", "0.25s"]]));
+
+    await stack.backButton();
+    await stack.waitHolders([]);
+    await expect.poll(() => stack.offset("#body")).toBe(0);
+    expect(await stack.rootHas("show-modal")).toBe(false);
   });
-  await stack.openScreen("x-demo/2", first);
-  expect(await stack.page.getAttribute("#modal-in-app-2 iframe", "data-iframe-number")).toBe("2");
-  await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH * 1.5);
-  // Closing the bottom screen leads back to the main page: its close item shows home.
-  await first.waitForSelector(".iframe-menu > .hide-modal.home", { state: "attached" });
 
-  await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
-  await stack.waitHolders(["modal-in-app-1"]);
-  await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
-  expect(await inApp(first, (_h, win) => win.__redisplays)).toBe(1);
-  expect(await transitions()).toEqual(expect.arrayContaining([["modal-in-app-2", "transform", "0.25s"], ["modal-in-app-1", "transform", "0.25s"]]));
-
-  await stack.backButton();
-  await stack.waitHolders([]);
-  await expect.poll(() => stack.offset("#body")).toBe(0);
-  expect(await stack.rootHas("show-modal")).toBe(false);
-});
-
-describe("stack limits", () => {
-  test.each([
-    ["iOS", 5, ["modal-in-app-2", "modal-in-app-3", "modal-in-app-4", "modal-in-app-5"]],
-    ["Android", 4, ["modal-in-app-2", "modal-in-app-3", "modal-in-app-4"]],
-  ] as const)("on %s the oldest screen is dropped", async (platform, count, ids) => {
-    const stack = await ModalStack.open(world, { platform });
-    for (let n = 1; n <= count; n++) {
-      await stack.modal("show", `iframe.html#x-demo/${n}`, 0);
-      await stack.waitShown(n);
-    }
-    expect(await stack.holders()).toEqual(ids);
-    await (await stack.frame(2)).waitForSelector(".iframe-menu > .hide-modal.home", { state: "attached" });
+  describe("stack limits", () => {
+    test.each([
+      ["iOS", 5, ["modal-in-app-2", "modal-in-app-3", "modal-in-app-4", "modal-in-app-5"]],
+      ["Android", 4, ["modal-in-app-2", "modal-in-app-3", "modal-in-app-4"]],
+    ] as const)("on %s the oldest screen is dropped", async (platform, count, ids) => {
+      const stack = await ModalStack.open(world, { platform, spare });
+      for (let n = 1; n <= count; n++) {
+        if (spare) await stack.waitSpare();
+        await stack.modal("show", `iframe.html#x-demo/${n}`, 0);
+        await stack.waitShown(n);
+      }
+      expect(await stack.holders()).toEqual(ids);
+      await (await stack.frame(2)).waitForSelector(".iframe-menu > .hide-modal.home", { state: "attached" });
+    });
   });
 });
 

@@ -20,10 +20,12 @@ export class ModalStack {
   private constructor(readonly page: Page, private readonly cdp: CDPSession) {}
 
   /** A started main page; with `clock`, its timers run on a clock the test can move forward. */
-  static async open(world: World, options: Parameters<World["phone"]>[0] & { clock?: boolean } = {}): Promise<ModalStack> {
-    const { clock, ...phone } = options;
+  static async open(world: World, options: Parameters<World["phone"]>[0] & { clock?: boolean; spare?: boolean } = {}): Promise<ModalStack> {
+    const { clock, spare, ...phone } = options;
     const { page } = await world.phone(phone);
     if (clock) await page.clock.install();
+    // The screen page started ahead is off unless its development setting is on.
+    if (spare) await page.addInitScript(() => localStorage.setItem("brivanta.dev.spareScreenPage", "on"));
     await page.goto(`${world.sandbox.appOrigin}/`);
     const stack = new ModalStack(page, await page.context().newCDPSession(page));
     await stack.waitCoverGone();
@@ -31,8 +33,8 @@ export class ModalStack {
   }
 
   /** A started main page with the sample member signed in on the top screen. */
-  static async signedIn(world: World, kind?: MemberKind): Promise<ModalStack> {
-    const stack = await ModalStack.open(world);
+  static async signedIn(world: World, kind?: MemberKind, options: Parameters<typeof ModalStack.open>[1] = {}): Promise<ModalStack> {
+    const stack = await ModalStack.open(world, options);
     await signInOnTop(world, stack.page, kind);
     await stack.waitCoverGone();
     return stack;
@@ -77,6 +79,15 @@ export class ModalStack {
       const spinner = controls ? controls.spinner.shown() : document.querySelector(".native-spinner") !== null;
       return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !spinner;
     }, n);
+  }
+
+  /** Waits until a screen page started ahead has loaded, ready to be taken by the next open. */
+  async waitSpare(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const frame = document.querySelector<HTMLIFrameElement>("#modal > .modal-spare:last-child iframe");
+      const win = frame?.contentWindow;
+      return win?.location.hash === "#ahead" && win.document.readyState === "complete" && typeof (win as Window & { app?: unknown }).app === "function";
+    });
   }
 
   /** Waits until the stack holds exactly these holders. */

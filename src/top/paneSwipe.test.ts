@@ -221,6 +221,68 @@ describe("a touch during the closing animation", () => {
   });
 });
 
+describe("the end of a committed swipe", () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** Each list's hide-and-show count so far, by pane position; hidden panes are display: none as on the page. */
+  async function watchRepaints() {
+    // The bindings' own first repaints come in a later task.
+    await tick();
+    const style = document.head.appendChild(document.createElement("style"));
+    style.textContent = "[data-app-tab-contents].hide { display: none; }";
+    const counts = top.panes.map(() => 0);
+    const observer = new MutationObserver((records) => {
+      // Counted as the list is shown again.
+      for (const r of records) if (r.oldValue?.includes("none")) counts[top.panes.findIndex((p) => p.contains(r.target))]++;
+    });
+    for (const list of document.querySelectorAll(".news-list")) observer.observe(list, { attributes: true, attributeFilter: ["style"], attributeOldValue: true });
+    return { counts: () => Promise.resolve().then(() => [...counts]), done: () => { observer.disconnect(); style.remove(); } };
+  }
+  const lists = (i: number) => top.panes[i].querySelectorAll(".news-list").length;
+
+  test("repaints the current pane's lists at once and the other shown panes' each in a later task; hidden panes never", async () => {
+    startOn(1);
+    const seen = await watchRepaints();
+    hand.start(300, 400);
+    hand.move(250, 400);
+    hand.end(240, 400);
+    // While the pane still moves, the pane the resting layout will show first is laid out ahead.
+    await tick();
+    expect(layout(top.panes)[3]).toBe("shown");
+    transitionEnd(top.panes[1]);
+    expect(layout(top.panes)).toEqual(REST_ON_2);
+    expect(await seen.counts()).toEqual([0, 0, lists(2), 0, 0, 0, 0, 0]);
+    await tick();
+    await tick();
+    expect(await seen.counts()).toEqual([0, lists(1), lists(2), lists(3), 0, 0, 0, 0]);
+    seen.done();
+  });
+
+  test("a touch before the later repaints have run brings them in at once", async () => {
+    const seen = await watchRepaints();
+    hand.start(300, 400);
+    hand.move(250, 400);
+    hand.end(240, 400);
+    transitionEnd(top.panes[0]);
+    hand.start(200, 400);
+    expect(await seen.counts()).toEqual([lists(0), lists(1), lists(2), 0, 0, 0, 0, 0]);
+    hand.end(200, 400);
+    // Nothing is left to come later.
+    await tick();
+    await tick();
+    expect(await seen.counts()).toEqual([lists(0), lists(1), lists(2), 0, 0, 0, 0, 0]);
+    seen.done();
+  });
+
+  test("a swipe cut short before its pane was laid out ahead still ends in the resting layout", async () => {
+    hand.start(300, 400);
+    hand.move(250, 400);
+    hand.end(240, 400);
+    hand.start(200, 400);
+    await tick();
+    expect(layout(top.panes)).toEqual(REST_ON_1);
+  });
+});
+
 describe("fingers", () => {
   test("a second finger restarts the gesture from the first finger; a third is ignored", () => {
     hand.start(300, 400);

@@ -3,7 +3,7 @@ import { setData, type Binder } from "../frame/dom/dom.ts";
 import { TOUCH_STATUS, markTouchMove, markTouchStart, registerTouchHost, touchStatus } from "../frame/gestures/tapRule.ts";
 import { arrivalEffects } from "./arrival.ts";
 import { TAB_HOST, applyRestingLayout, clearInline, currentIndex, panes } from "./paneLayout.ts";
-import { repaintNewsLists } from "./newsLists.ts";
+import { flushDeferred, repaintNewsLists, repaintNewsListsSoon } from "./newsLists.ts";
 import { BEFORE_X, BEFORE_Y, NOW_X, NOW_Y, PANE_GROUP, START_Y, clearPositions, readPoint, releaseHostTouch, writePoint } from "./panePositions.ts";
 import { pullMove, pullRelease } from "./topPull.ts";
 import { moveTabPosition } from "./upperTabBar.ts";
@@ -68,8 +68,24 @@ export function bindPaneSwipe(h: Helpers, $app: Binder = h.$app()): void {
     for (const pane of list) pane.style.transitionDuration = "0s";
     clearInline(list, false);
     applyRestingLayout(host);
-    repaintNewsLists(doc);
+    // Only the current pane is in view at rest: the other panes' lists follow in tasks of their own.
+    const c = currentIndex(host, list);
+    repaintNewsListsSoon(doc, list[c] ?? host, list.filter((_, i) => i !== c));
     reset();
+  };
+
+  /**
+   * The pane that the coming resting layout shows for the first time is laid out while the committed
+   * pane is still moving, in a task of its own: it stands parked off screen until then, so nothing shows.
+   */
+  const layOutAhead = (pane: HTMLElement | undefined) => {
+    if (!pane?.classList.contains("hide")) return;
+    const moving = moveElement;
+    setTimeout(() => {
+      if (closing !== "commit" || moveElement !== moving || !pane.isConnected) return;
+      pane.classList.remove("hide");
+      void pane.offsetHeight;
+    }, 0);
   };
 
   /** A touch start during the closing animation: it ends at once where it was heading. */
@@ -87,6 +103,7 @@ export function bindPaneSwipe(h: Helpers, $app: Binder = h.$app()): void {
     const p = h.touch().start(PANE_GROUP, event);
     if (!p) return undefined;
     markTouchStart(host);
+    flushDeferred();
     if (moveElement) cutShort(host, moveElement);
     reset();
     clearInline(panes(host));
@@ -172,6 +189,7 @@ export function bindPaneSwipe(h: Helpers, $app: Binder = h.$app()): void {
       else slide(pane, windowX, toEnd);
       if (next) moveTabPosition(doc, next.getAttribute("data-app-tab-contents") ?? "");
       onTransitionEnd(pane, () => finishCommit(host));
+      layOutAhead(list[moveLeftFlag ? c + 2 : c - 2]);
     } else {
       closing = "return";
       if (moveLeftFlag) slide(pane, windowX, toEnd);

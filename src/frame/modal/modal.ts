@@ -4,7 +4,8 @@ import { applyLinkRules } from "../links/linkRules.ts";
 import { scrollToAnchor } from "./modalAnchors.ts";
 import { hasExternal } from "./modalLayer.ts";
 import { closeBrowser, openBrowser, type ShowOptions } from "./outAppBrowser.ts";
-import { closeScreen, openScreen, parentWindow, nowWindow } from "./screenStack.ts";
+import { whenFirstScreenShown } from "../routing/firstScreen.ts";
+import { closeScreen, openScreen, parentWindow, nowWindow, startSpareWhenIdle } from "./screenStack.ts";
 
 export type { ShowOptions } from "./outAppBrowser.ts";
 
@@ -87,6 +88,8 @@ export const Modal: ModalTable = {
     return nowWindow();
   },
 };
+
+whenFirstScreenShown(startSpareWhenIdle);
 
 // Kept apart so that a page's veto does not bring the main page's modal stack with it.
 export { ModalTouch } from "./modalTouch.ts";

@@ -2,6 +2,7 @@ import { app } from "../app.ts";
 import { Configs } from "../facade/configs.ts";
 import type { Helpers } from "../facade/facade.ts";
 import { byId, holders, layer, root, settleRoot, slide } from "./modalLayer.ts";
+import { AHEAD_ROUTE } from "../routing/routes.ts";
 import type { SliderCallback, SliderDirections } from "../gestures/slider.ts";
 
 // The in-app screens of the modal stack: screen-page frames sliding in over the main page and each other.
@@ -81,6 +82,115 @@ function markHome(): void {
   for (const item of doc?.querySelectorAll(".iframe-menu > .hide-modal") ?? []) item.classList.add("home");
 }
 
+/** A holder's parts: the dim layer and the off-screen wrapper with its frame. */
+function makeHolder(): { holder: HTMLDivElement; wrapper: HTMLDivElement; frame: HTMLIFrameElement } {
+  const holder = document.createElement("div");
+  const dim = document.createElement("div");
+  dim.className = "show-modal";
+  const wrapper = document.createElement("div");
+  wrapper.className = "iframe-wrapper scroll";
+  const frame = document.createElement("iframe");
+  wrapper.append(frame);
+  holder.append(dim, wrapper);
+  return { holder, wrapper, frame };
+}
+
+/**
+ * The screen page started ahead: a hidden holder standing where the next screen's holder goes (a frame
+ * reloads when it moves), outside every lookup of the stack until an open takes it. Off by default for
+ * now; the development setting "spareScreenPage" turns it "on" (or "off").
+ */
+interface Spare {
+  holder: HTMLDivElement;
+  wrapper: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  /** What its page may have read at its start; a spare started under another is stale. */
+  stamp: string;
+  started: boolean;
+}
+
+const SPARE_SWITCH = "brivanta.dev.spareScreenPage";
+const SPARE_ADDRESS = `iframe.html#${AHEAD_ROUTE}`;
+/** How long an idle wait may last before the spare is started all the same. */
+const SPARE_IDLE_TIMEOUT = 2000;
+let spare: Spare | undefined;
+let spareWanted = false;
+
+/** The spare's switch when its development setting says neither "on" nor "off". */
+const SPARE_BY_DEFAULT = false;
+
+function spareOn(): boolean {
+  try {
+    const setting = localStorage.getItem(SPARE_SWITCH);
+    return setting === null ? SPARE_BY_DEFAULT : setting === "on";
+  } catch {
+    return false;
+  }
+}
+
+/** The session, the guest flag and the device facts: a page reads them at its start. */
+function startStamp(): string {
+  const h = app();
+  const auth = h.auth();
+  const facts = (["platform", "version", "hasNotch", "uuid"] as const).map((key) => h.getAppInfo(key) ?? null);
+  // The session's members are read only while signed in: asked for while signed out, they sign out.
+  const session = auth.isLogin() ? [auth.getToken() ?? null, auth.getLoginType() ?? null] : null;
+  return JSON.stringify([h.guestLogin().isGuest(), session, facts]);
+}
+
+function dropSpare(): void {
+  spare?.holder.remove();
+  spare = undefined;
+}
+
+/** Starts a spare once the page is idle, unless one stands already (a stale one is made again). */
+export function startSpareWhenIdle(): void {
+  if (!spareOn() || spareWanted) return;
+  spareWanted = true;
+  const start = () => {
+    spareWanted = false;
+    if (spare && spare.stamp !== startStamp()) dropSpare();
+    const modal = layer();
+    if (spare || !modal) return;
+    const parts = makeHolder();
+    const made: Spare = { ...parts, stamp: startStamp(), started: false };
+    parts.holder.className = "modal-spare";
+    parts.holder.setAttribute("aria-hidden", "true");
+    const onLoad = () => {
+      if (!isScreenLoad(parts.frame, SPARE_ADDRESS)) return;
+      parts.frame.removeEventListener("load", onLoad);
+      made.started = true;
+    };
+    parts.frame.addEventListener("load", onLoad);
+    parts.frame.src = SPARE_ADDRESS;
+    modal.append(parts.holder);
+    spare = made;
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: SPARE_IDLE_TIMEOUT });
+  else setTimeout(start, 0);
+}
+
+/** The spare, when it has started and is still sound for this address; taken out of the spare slot. */
+function takeSpare(address: string): Spare | undefined {
+  const taken = spare;
+  if (!taken?.started || !taken.holder.isConnected) return undefined;
+  if (taken.stamp !== startStamp() || !taken.frame.contentWindow) {
+    dropSpare();
+    return undefined;
+  }
+  spare = undefined;
+  const win = taken.frame.contentWindow;
+  try {
+    // Query and route through the page's own history: a new document would start again.
+    win.history.replaceState(null, "", new URL(address, document.baseURI).href);
+    win.dispatchEvent(new (win as Window & typeof globalThis).HashChangeEvent("hashchange"));
+  } catch {
+    taken.holder.remove();
+    return undefined;
+  }
+  return taken;
+}
+
 /** Opens a screen-page address in a new frame on top of the stack; false for any other address. */
 export function openScreen(address: string): boolean {
   const modal = layer();
@@ -101,19 +211,15 @@ export function openScreen(address: string): boolean {
   const below = stack.filter((holder) => !closing.has(holder)).at(-1);
   const beneath = below ? { el: wrapperOf(below), offset: "-150%" } : { el: byId("body"), offset: "-50%" };
 
-  const holder = document.createElement("div");
+  const taken = takeSpare(address);
+  const { holder, wrapper, frame } = taken ?? makeHolder();
   holder.className = "modal-in-app";
+  holder.removeAttribute("aria-hidden");
   holder.id = `modal-in-app-${n}`;
-  const dim = document.createElement("div");
-  dim.className = "show-modal";
-  const wrapper = document.createElement("div");
-  wrapper.className = "iframe-wrapper scroll";
-  const frame = document.createElement("iframe");
   frame.setAttribute("data-iframe-number", String(n));
-  frame.src = address;
 
   const onLoad = () => {
-    if (!isScreenLoad(frame, address)) return;
+    if (!taken && !isScreenLoad(frame, address)) return;
     frame.removeEventListener("load", onLoad);
     clearTimeout(timeout);
     if (closing.has(holder) || !holder.isConnected) return;
@@ -122,6 +228,8 @@ export function openScreen(address: string): boolean {
     // Aimed at the page on top then: normally this screen's, else whichever page has come back.
     setTimeout(() => app().appEvent().callDisplay(true), DISPLAY_AFTER_LOAD);
     if (n > 1) setTimeout(markHome, HOME_AFTER_LOAD);
+    // The next spare once this open has settled.
+    setTimeout(startSpareWhenIdle, HOME_AFTER_LOAD);
     attachSwipeToClose(wrapper, frame, address);
   };
   // The time-out belongs to this holder: once it has left the stack, the time-out only hides the spinner.
@@ -130,11 +238,16 @@ export function openScreen(address: string): boolean {
     app().loading().hide();
     if (holder.isConnected && !closing.has(holder)) app().modal().loadingFail();
   }, Configs.modalLoadingTimeout * 1000);
-  frame.addEventListener("load", onLoad);
 
-  wrapper.append(frame);
-  holder.append(dim, wrapper);
-  modal.append(holder);
+  if (taken) {
+    // Its page has loaded already: the open goes on at once.
+    onLoad();
+    return true;
+  }
+  frame.addEventListener("load", onLoad);
+  frame.src = address;
+  // Beneath the spare, which must not move.
+  modal.insertBefore(holder, spare?.holder.parentNode === modal ? spare.holder : null);
   return true;
 }
 
@@ -175,6 +288,8 @@ export function closeScreen(delay: number, closeAll: boolean): void {
     top.remove();
     app().appEvent().callRedisplay(true);
     settleRoot();
+    // A sign-in or sign-out closes the screens: a spare started before it is made again.
+    startSpareWhenIdle();
   }, delay * 1000);
 }
 

@@ -22,6 +22,9 @@ export interface RouteEntry {
 
 export const NOT_FOUND = "not-found";
 
+/** The route of a screen page started ahead of its screen: it shows nothing until its real route comes. */
+export const AHEAD_ROUTE = "ahead";
+
 /** A route whose screen is its pattern's first segment. */
 export function route(pattern: string, segments: string[], gate: Gate, more: Pick<RouteEntry, "fixed" | "load"> = {}): RouteEntry {
   return { pattern, screen: pattern.split("/")[0], segments, gate, ...more };
@@ -99,6 +102,8 @@ export function setUpRoutes(table: readonly RouteEntry[], unmountLast: boolean):
     );
   };
   router = new HashRouter(window).fallback(() => show(null, {}));
+  // Only a screen page (one that keeps its screens) is ever started ahead.
+  if (!unmountLast) router.route(AHEAD_ROUTE, () => {});
   for (const entry of table) {
     router.route(entry.pattern, (...matched) => pass(entry.gate, () => show(entry, optionsOf(entry, matched))));
   }
