@@ -130,6 +130,7 @@ test("a failed withdrawal keeps the member signed in on the confirmation panel, 
   world.sandbox.state.scenarios.set("retirePost", { status: 500 });
   const retire = new RetireScreen(m.stack, await m.openItem("退会"));
   await retire.waitChecked();
+  const checkedAt = await m.stack.page.evaluate(() => Math.floor(Date.now() / 1000));
   await retire.tap("btn-retire-next");
   await retire.tap("btn-retire");
   await expect.poll(async () => (await m.stack.dialogs()).map((d) => [d.title, d.message]))
@@ -141,6 +142,8 @@ test("a failed withdrawal keeps the member signed in on the confirmation panel, 
   await m.stack.tapClose();
   await m.stack.waitHolders([]);
 
+  // A visit's check is cached under its second: a second visit within the same second would read the first's.
+  await m.stack.page.waitForFunction((second) => Math.floor(Date.now() / 1000) > second, checkedAt);
   world.sandbox.state.scenarios.set("withdrawCheckPost", { status: 500 });
   const failed = new RetireScreen(m.stack, await m.openItem("退会"));
   expect(await failed.frame.locator(".screen.retire > *").count()).toBe(1);
