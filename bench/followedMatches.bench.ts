@@ -8,7 +8,7 @@ import { scheduleListReply } from "../sandbox/api/scheduleList.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { CPU_SLOWDOWN, clearCacheFiles, slowDown } from "./phone.ts";
 import { tapToRenderFigure } from "./screenTiming.ts";
-import { longestTask } from "./trace.ts";
+import { longestTaskFigure } from "./trace.ts";
 
 const RUNS = 7;
 const ROWS = 40;
@@ -105,24 +105,14 @@ async function bellTap(world: World): Promise<Figure> {
   const stack = await ModalStack.signedIn(world);
   const list = await markedFixtures(stack);
   await slowDown(stack.page);
-  const taps: number[] = [];
-  const idles: number[] = [];
   const bell = list.bell("30513");
-  for (let i = 0; i < RUNS; i++) {
-    idles.push(await longestTask(world.browser, stack.page, () => stack.page.waitForTimeout(1000)));
+  const figure = await longestTaskFigure(world.browser, stack.page, RUNS, { action: "a bell tap until the bell has changed", slowDown: CPU_SLOWDOWN }, async () => {
     const was = await bell.evaluate((el) => el.classList.contains("on"));
-    taps.push(await longestTask(world.browser, stack.page, async () => {
-      await list.tap(bell);
-      await list.frame.waitForFunction((on) => document.querySelector('.push[data-app-push-target-id="30513"]')?.classList.contains("on") !== on, was);
-    }));
-  }
+    await list.tap(bell);
+    await list.frame.waitForFunction((on) => document.querySelector('.push[data-app-push-target-id="30513"]')?.classList.contains("on") !== on, was);
+  });
   await stack.page.context().close();
-  return {
-    name: `longest main-thread task, a bell tap until the bell has changed (${CPU_SLOWDOWN}× CPU slow-down)`,
-    value: median(taps),
-    unit: "ms",
-    baseline: { name: `an idle second (${CPU_SLOWDOWN}× CPU slow-down)`, value: median(idles) },
-  };
+  return figure;
 }
 
 /** The followed-list requests while a member opens the fixtures, a match and the push settings, changing nothing. */

@@ -1,8 +1,8 @@
 import type { Browser } from "playwright-core";
 import { ModalStack } from "../e2e/pages/modal.ts";
 import { ScheduleListScreen } from "../e2e/pages/scheduleList.ts";
-import { median, type Bench, type Figure } from "./figures.ts";
-import { longestTask } from "./trace.ts";
+import type { Bench, Figure } from "./figures.ts";
+import { longestTaskFigure } from "./trace.ts";
 import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
 import { tapToRenderFigure } from "./screenTiming.ts";
 
@@ -18,23 +18,13 @@ async function monthSwipe(stack: ModalStack, browser: Browser): Promise<Figure> 
   await list.calendarButton().waitFor({ state: "visible" });
   await list.openCalendar();
   await slowDown(stack.page);
-  const swipes: number[] = [];
-  const idles: number[] = [];
   const months = ["2025年7月", "2025年6月"];
-  for (let i = 0; i < RUNS * 2; i++) {
-    idles.push(await longestTask(browser, stack.page, () => stack.page.waitForTimeout(1000)));
-    const next = months[i % 2];
-    swipes.push(await longestTask(browser, stack.page, async () => {
-      await list.swipeCalendar(...(i % 2 === 0 ? [[0, 40], [0, 10], [0, -20], [0, -60]] as [number, number][] : [[0, -40], [0, -10], [0, 20], [0, 60]] as [number, number][]));
-      await list.waitMonth(next);
-    }));
-  }
-  return {
-    name: `longest main-thread task, a calendar month swipe until it rests (${CPU_SLOWDOWN}× CPU slow-down)`,
-    value: median(swipes),
-    unit: "ms",
-    baseline: { name: `an idle second (${CPU_SLOWDOWN}× CPU slow-down)`, value: median(idles) },
-  };
+  const up: [number, number][] = [[0, 40], [0, 10], [0, -20], [0, -60]];
+  const down: [number, number][] = [[0, -40], [0, -10], [0, 20], [0, 60]];
+  return longestTaskFigure(browser, stack.page, RUNS * 2, { action: "a calendar month swipe until it rests", slowDown: CPU_SLOWDOWN }, async (i) => {
+    await list.swipeCalendar(...(i % 2 === 0 ? up : down));
+    await list.waitMonth(months[i % 2]);
+  });
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Browser, Page } from "playwright-core";
+import { median, type Figure } from "./figures.ts";
 
 /** One complete event of a Chromium performance trace (microseconds). */
 export interface TraceEvent {
@@ -64,4 +65,25 @@ export async function longestTask(browser: Browser, page: Page, action: () => Pr
   const main = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
   const tasks = events.filter((e) => e.name === "RunTask" && e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
   return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+/**
+ * The median longest main-thread task of an action run `runs` times (given its run's number), each run
+ * after an idle second whose own longest task makes the baseline. The page's CPU slow-down is the caller's.
+ */
+export async function longestTaskFigure(
+  browser: Browser, page: Page, runs: number, names: { action: string; slowDown: number }, action: (run: number) => Promise<void>,
+): Promise<Figure> {
+  const actions: number[] = [];
+  const idles: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    idles.push(await longestTask(browser, page, () => page.waitForTimeout(1000)));
+    actions.push(await longestTask(browser, page, () => action(run)));
+  }
+  return {
+    name: `longest main-thread task, ${names.action} (${names.slowDown}× CPU slow-down)`,
+    value: median(actions),
+    unit: "ms",
+    baseline: { name: `an idle second (${names.slowDown}× CPU slow-down)`, value: median(idles) },
+  };
 }

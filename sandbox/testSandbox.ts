@@ -14,3 +14,11 @@ export function useSandbox(): () => Sandbox {
   afterEach(() => sandbox.state.reset());
   return () => sandbox;
 }
+
+/** A signed POST of the body to the stand-in back end's operation at the path; its JSON answer. */
+export async function postOperation(sandbox: Sandbox, path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await testSigner.fetch(`${sandbox.servicesOrigin}/v5${path}`, {
+    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}

@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
-import { testSigner as signer, useSandbox } from "../testSandbox.ts";
+import { postOperation, useSandbox } from "../testSandbox.ts";
 
 const sandbox = useSandbox();
 
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await signer.fetch(`${sandbox().servicesOrigin}/v5${path}`, {
-    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: unknown) => postOperation(sandbox(), path, body);
 
 const V = { app_version: "5.0.0" };
 const authOf = (kind: "mail" | "quorvid") => ({ ...sandbox().signIn(kind).token, device_id: "device-1" });
