@@ -49,6 +49,12 @@ export class TabEditPane {
 
   /** Drags a row by its handle to the place of another row (above it when moving up). */
   async drag(fullname: string, onto: string): Promise<void> {
+    // The sorter loads when the list first shows; a finger before it would drag nothing.
+    await this.root.locator(".edit-tab-list").evaluate((list) => new Promise<void>((ready) => {
+      const attached = () => Object.entries(list).some(([key, sorter]) => key.startsWith("Sortable") && sorter);
+      const poll = () => (attached() ? ready() : setTimeout(poll, 20));
+      poll();
+    }));
     const [x, y] = await centre(this.row(fullname).locator(".drag-handle-selector"));
     const [, to] = await centre(this.row(onto));
     const steps = Array.from({ length: 12 }, (_, i): Point => [x, y + ((to - y) * (i + 1)) / 12]);
