@@ -10,6 +10,12 @@ import type { FormStep } from "./formStepTypes.ts";
 export class FormObject {
   protected readonly warning = new Warning();
 
+  /** A flow step's state test: when it fails, the unexpected error's dialog with the code. */
+  protected checked(holds: boolean, code: string): boolean {
+    if (!holds) app().appError(code);
+    return holds;
+  }
+
   setScrollTopElement(element: Element | null): void {
     this.warning.setScrollTopElement(element);
   }

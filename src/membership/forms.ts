@@ -34,9 +34,7 @@ export class AccountMail extends FormObject implements MailFlow {
 
   /** Whether a change is pending; otherwise the unexpected error's dialog (026). */
   checkAccountMailAuthcode(): boolean {
-    if (this.changePending()) return true;
-    app().appError(Configs.appCode["026"]);
-    return false;
+    return this.checked(this.changePending(), Configs.appCode["026"]);
   }
 
   /** "送信": the back end mails a code to the new address. */
@@ -97,16 +95,12 @@ export class Forget extends FormObject implements ResetFlow {
 
   /** Whether a code was mailed; otherwise the unexpected error's dialog (022). */
   checkForgetAuthcode(): boolean {
-    if (this.codeMailed()) return true;
-    app().appError(Configs.appCode["022"]);
-    return false;
+    return this.checked(this.codeMailed(), Configs.appCode["022"]);
   }
 
   /** Whether the mailed code was accepted; otherwise the unexpected error's dialog (024). */
   checkForgetPasswordInput(): boolean {
-    if (this.codeAccepted()) return true;
-    app().appError(Configs.appCode["024"]);
-    return false;
+    return this.checked(this.codeAccepted(), Configs.appCode["024"]);
   }
 
   /** "送信": the back end mails a code to the address. */

@@ -73,11 +73,6 @@ export class Regist extends FormObject implements RegistFlow {
     return this.confirmed([1, 2]) && this.state.settingNickname !== "" && (this.state.type !== 1 || this.state.settingPassword !== "");
   }
 
-  private checked(holds: boolean, code: string): boolean {
-    if (!holds) app().appError(code);
-    return holds;
-  }
-
   checkRegistMailAuthcode(): boolean {
     return this.checked(this.isAtCodeStep(), "015");
   }

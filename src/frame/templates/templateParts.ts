@@ -1,4 +1,5 @@
 import { html } from "lit/html.js";
+import { app } from "../app.ts";
 import { asText } from "../dom/utils.ts";
 import { menuSites } from "@env";
 
@@ -13,6 +14,18 @@ export const isBlank = (value: unknown) => asText(value) === "";
 
 /** The screen page's address of a route. */
 export const screenLink = (route: string) => `iframe.html#${route}`;
+
+/**
+ * A competition heading's tap: the one-tab screen its data attributes name, over the heading's page.
+ * False, and nothing opens, when one of them is empty.
+ */
+export function openHeadingTab(heading: Element): boolean {
+  const [type, id, name] = ["data-tab-type", "data-tab-id", "data-tabname"].map((key) => heading.getAttribute(key) ?? "");
+  if (type === "" || id === "" || name === "") return false;
+  // Encoded, so that a "/", "#" or "?" in the name stays part of it.
+  app().modal().show(screenLink(`iframe-tab-contents/${type}/${id}/${encodeURIComponent(name)}`), 0, heading.ownerDocument.defaultView);
+  return true;
+}
 
 // The screen menu's items are icons without text, so each names itself for screen readers.
 

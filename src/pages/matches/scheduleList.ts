@@ -14,7 +14,7 @@ import {
 } from "../../matches/matchTexts.ts";
 import { chooseSource, readQuery, type ScheduleOptions } from "../../matches/scheduleSource.ts";
 import { provideScheduleTaps } from "../../matches/bindings.ts";
-import { closeItem, screenLink } from "../../frame/templates/templateParts.ts";
+import { closeItem, openHeadingTab, screenLink } from "../../frame/templates/templateParts.ts";
 import type { ScheduleScreen, ScheduleState } from "./scheduleScreen.ts";
 import { calendarPanel, calendarTaps, dispCalendar, resetCalendar, stopCalendar } from "./calendarOverlay.ts";
 
@@ -295,10 +295,7 @@ provideScheduleTaps({
     spinnerFor();
   },
   heading(heading) {
-    const [type, id, name] = ["data-tab-type", "data-tab-id", "data-tabname"].map((key) => heading.getAttribute(key) ?? "");
-    if (type === "" || id === "" || name === "") return;
-    // Encoded, so that a "/", "#" or "?" in the name stays part of it.
-    app().modal().show(screenLink(`iframe-tab-contents/${type}/${id}/${encodeURIComponent(name)}`), 0, heading.ownerDocument.defaultView);
+    openHeadingTab(heading);
   },
   title(root) {
     const area = root.querySelector<HTMLElement>(".list-area");

@@ -4,7 +4,7 @@ import { app } from "../../frame/app.ts";
 import { Configs } from "../../frame/facade/configs.ts";
 import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { FETCH_FAILED } from "../../frame/templates/screenTexts.ts";
-import { closeItem, isBlank, screenLink } from "../../frame/templates/templateParts.ts";
+import { closeItem, isBlank, openHeadingTab, screenLink } from "../../frame/templates/templateParts.ts";
 import { asText as text } from "../../frame/dom/utils.ts";
 import { DateTime } from "../../data/dateTime.ts";
 import { centreText, club, getDate, getStartTime, matchDayKey, setGoalFragment, stateParts, type MatchRecord } from "../../matches/matchTexts.ts";
@@ -138,13 +138,7 @@ providePushSettingTaps({
   openSettings() {
     app().nativeSettings().open();
   },
-  heading(heading) {
-    const [type, id, name] = ["data-tab-type", "data-tab-id", "data-tabname"].map((key) => heading.getAttribute(key) ?? "");
-    if (type === "" || id === "" || name === "") return false;
-    // Encoded, so that a "/", "#" or "?" in the name stays part of it.
-    app().modal().show(screenLink(`iframe-tab-contents/${type}/${id}/${encodeURIComponent(name)}`), 0, heading.ownerDocument.defaultView);
-    return true;
-  },
+  heading: openHeadingTab,
 });
 
 /** The member's followed matches with their bells, and the notice while the OS does not permit notifications. */
