@@ -104,9 +104,9 @@ test("a registration's finish blocks closing and opens the registration settings
   await site.waitForSelector("text=Quorvid IDで新規登録");
   await site.locator('input[name="mail"]').fill("new.member@brivanta.example");
   await site.locator("button[type=submit]").tap();
-  await stack.page.waitForSelector("#modal > .modal-in-app iframe", { state: "attached" });
-  const src = await stack.page.getAttribute("#modal > .modal-in-app iframe", "src");
-  expect(src).toMatch(/iframe\.html#regist-setting-input\/[0-9a-f]{24}$/);
+  const frame = await (await stack.page.waitForSelector("#modal > .modal-in-app iframe", { state: "attached" })).contentFrame();
+  // The frame's own address: a screen page started ahead keeps the `src` it started with.
+  await expect.poll(() => frame!.url()).toMatch(/\/iframe\.html#regist-setting-input\/[0-9a-f]{24}$/);
   expect(await stack.browserView()).toBeNull();
   expect(await stack.modal("hideAll")).toBeUndefined();
 });

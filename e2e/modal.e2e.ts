@@ -191,7 +191,8 @@ describe("swipe-to-close", () => {
 });
 
 test("a screen page that never loads: at 10 s the spinner goes and the failure alert shows; a late load slides nothing in", async () => {
-  const stack = await ModalStack.open(world, { clock: true });
+  // Only an open that loads a new frame can wait for a page: one started ahead has loaded already.
+  const stack = await ModalStack.open(world, { clock: true, spare: false });
   let release: (() => void) | undefined;
   await stack.page.route(/\/iframe\.html/, (route) => { release = () => void route.continue(); });
   await stack.tapLink("iframe.html#x-demo/1");

@@ -94,7 +94,8 @@ test("the main page's not-found screen goes back to the screen the app was on", 
 test("appliReload at login stops the routes, mounts nothing before the unload and starts without the fresh-start work", async () => {
   const page = await onTop();
   world.sandbox.state.reset();
-  await page.addInitScript(() => sessionStorage.setItem("hashAtLoad", location.hash));
+  // The main page's own start: the screen page started ahead beside it shares its session storage.
+  await page.addInitScript(() => { if (window === window.top) sessionStorage.setItem("hashAtLoad", location.hash); });
   await page.evaluate(() => {
     addEventListener("pagehide", () => {
       sessionStorage.setItem("screensAtUnload", [...document.querySelectorAll<HTMLElement>("#body > [data-screen]")].map((h) => h.dataset.screen).join(","));

@@ -15,6 +15,8 @@ beforeEach(() => world.sandbox.state.reset());
 async function phone(): Promise<Page> {
   const { page } = await world.phone();
   await page.addInitScript(() => {
+    // The main page's cover; the screen page started ahead has none.
+    if (window !== window.top) return;
     const w = window as unknown as { coverAtLoad?: boolean; coverLiftedAt?: number };
     document.addEventListener("DOMContentLoaded", () => {
       const root = document.getElementById("app")!;

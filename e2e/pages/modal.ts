@@ -24,8 +24,8 @@ export class ModalStack {
     const { clock, spare, ...phone } = options;
     const { page } = await world.phone(phone);
     if (clock) await page.clock.install();
-    // The screen page started ahead is off unless its development setting is on.
-    if (spare) await page.addInitScript(() => localStorage.setItem("brivanta.dev.spareScreenPage", "on"));
+    // The screen page started ahead is on unless its development setting is off: `spare` sets either.
+    if (spare !== undefined) await page.addInitScript((on) => localStorage.setItem("brivanta.dev.spareScreenPage", on ? "on" : "off"), spare);
     await page.goto(`${world.sandbox.appOrigin}/`);
     const stack = new ModalStack(page, await page.context().newCDPSession(page));
     await stack.waitCoverGone();

@@ -97,8 +97,8 @@ function makeHolder(): { holder: HTMLDivElement; wrapper: HTMLDivElement; frame:
 
 /**
  * The screen page started ahead: a hidden holder standing where the next screen's holder goes (a frame
- * reloads when it moves), outside every lookup of the stack until an open takes it. Off by default for
- * now; the development setting "spareScreenPage" turns it "on" (or "off").
+ * reloads when it moves), outside every lookup of the stack until an open takes it. The development
+ * setting "spareScreenPage" turns it "off" (or "on"), for the measures and tests of the path without it.
  */
 interface Spare {
   holder: HTMLDivElement;
@@ -117,7 +117,7 @@ let spare: Spare | undefined;
 let spareWanted = false;
 
 /** The spare's switch when its development setting says neither "on" nor "off". */
-const SPARE_BY_DEFAULT = false;
+const SPARE_BY_DEFAULT = true;
 
 function spareOn(): boolean {
   try {
