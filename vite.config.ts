@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => {
   const bothPages = new Set<string>();
   return {
     root: ".",
-    plugins: [moduleMap(), bothPagesModules(bothPages)],
+    plugins: [moduleMap(), bothPagesModules(bothPages), warmChunks(["src/pages/news/newsDetail.ts"])],
     base: "./",
     resolve: {
       alias: { "@env": resolve(import.meta.dirname, `src/config/${envName}.ts`) },
@@ -89,6 +89,44 @@ function moduleMap(): Plugin {
         if (item.type === "chunk") chunks[item.fileName] = item.moduleIds.map((id) => id.replace(process.cwd() + "/", ""));
       }
       this.emitFile({ type: "asset", fileName: ".vite/modules.json", source: JSON.stringify(chunks, null, 1) });
+    },
+  };
+}
+
+/**
+ * Names, in the main page's code, the files that a screen page started ahead fetches and parses while
+ * idle without running them: each listed screen's chunk with its static imports and their styles, less
+ * what the screen page loads at its start. Filled in once the file names are final, as the dynamic
+ * imports' preload lists are; the name of every listed chunk is in the same code already, so its hash
+ * follows them.
+ */
+function warmChunks(screens: string[]): Plugin {
+  return {
+    name: "warm-chunks",
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const closure = (file: string | undefined, seen = new Set<string>()) => {
+        if (!file || seen.has(file)) return seen;
+        seen.add(file);
+        for (const next of byFile.get(file)?.imports ?? []) closure(next, seen);
+        return seen;
+      };
+      const fileOf = (source: string) => chunks.find((chunk) => chunk.facadeModuleId === resolve(import.meta.dirname, source))?.fileName;
+      const atStart = closure(fileOf("iframe.html"));
+      const warm = new Set<string>();
+      for (const screen of screens) {
+        const file = fileOf(screen);
+        if (!file) throw new Error(`warm-chunks: no chunk for ${screen}`);
+        for (const js of closure(file)) {
+          if (atStart.has(js)) continue;
+          warm.add(js);
+          for (const css of byFile.get(js)?.viteMetadata?.importedCss ?? []) warm.add(css);
+        }
+      }
+      // A string of JSON in place of the placeholder's string.
+      const list = JSON.stringify(JSON.stringify([...warm]));
+      for (const chunk of chunks) chunk.code = chunk.code.replace(/(["'`])__WARM_CHUNKS__\1/g, list);
     },
   };
 }

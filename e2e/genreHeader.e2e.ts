@@ -64,9 +64,9 @@ describe("the all-news header of a member", () => {
     const tile = pane.pickupTile("1-high-youth");
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
-    const frame = top.page.locator(".modal-in-app iframe").last();
-    await frame.waitFor({ state: "attached" });
-    expect(await frame.getAttribute("src")).toContain("#iframe-tab-contents/1/high-youth");
+    const frame = await (await top.page.locator(".modal-in-app iframe").last().elementHandle()).contentFrame();
+    // The frame's own address: a screen page started ahead keeps the `src` it started with.
+    await expect.poll(() => frame!.url()).toContain("#iframe-tab-contents/1/high-youth");
     await top.page.context().close();
   });
 

@@ -2,6 +2,8 @@ import { describe, expect, test } from "vitest";
 import { inApp } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
+import { LoginScreen } from "./pages/login.ts";
+import { TopScreen } from "./pages/top.ts";
 
 const world = useWorld();
 
@@ -49,5 +51,45 @@ describe("a screen page started ahead", () => {
     await stack.openScreen("x-demo/1");
     expect(await spare!.evaluate((el) => el.isConnected)).toBe(false);
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+  });
+
+  test("while idle it fetches the article's chunks, the sanitizer's among them; the first article open asks for neither", async () => {
+    const stack = await ModalStack.signedIn(world);
+    const asked: string[] = [];
+    stack.page.on("request", (request) => void asked.push(new URL(request.url()).pathname));
+    await stack.waitSpare();
+    // Both fetched into the spare's own document, as module preloads: fetched and parsed, not run.
+    const warmed = await stack.page.waitForFunction(() => {
+      const win = document.querySelector<HTMLIFrameElement>("#modal > .modal-spare iframe")?.contentWindow;
+      const fetched = win?.performance.getEntriesByType("resource").map((entry) => entry.name) ?? [];
+      const preloads = [...win?.document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]') ?? []].map((link) => link.href);
+      const both = [/\/assets\/newsDetail-[\w-]+\.js$/, /\/assets\/purify-[\w-]+\.js$/];
+      return both.every((chunk) => preloads.some((href) => chunk.test(href)) && fetched.some((name) => chunk.test(name))) && preloads;
+    });
+    expect((await warmed.jsonValue() as string[]).some((href) => /\/assets\/newsDetail-[\w-]+\.js$/.test(href))).toBe(true);
+    const spare = await stack.page.$("#modal > .modal-spare");
+    asked.length = 0;
+
+    // The spare started before the start-up's token renewal is still the one taken.
+    await stack.openScreen("news-detail/482131");
+    expect(await spare!.evaluate((el) => el.id)).toBe("modal-in-app-1");
+    await (await stack.frame(1)).waitForSelector(".news-detail", { state: "attached" });
+    expect(asked.filter((path) => /\/assets\/(?:newsDetail|purify)-[\w-]+\.js$/.test(path))).toEqual([]);
+  });
+
+  test("a guest's entry from the login screen makes the spare again, and the guest's first open takes the new one", async () => {
+    const stack = await ModalStack.open(world);
+    const login = new LoginScreen(stack.page);
+    await login.waitShown();
+    await stack.waitSpare();
+    const before = await stack.page.$("#modal > .modal-spare");
+    await login.tap("btn-login-guest");
+    await new TopScreen(stack.page).waitShown();
+    await stack.waitCoverGone();
+    await stack.page.waitForFunction((old) => !old!.isConnected, before);
+    await stack.waitSpare();
+    const after = await stack.page.$("#modal > .modal-spare");
+    await stack.openScreen("photonews-detail/73042/3");
+    expect(await after!.evaluate((el) => el.id)).toBe("modal-in-app-1");
   });
 });

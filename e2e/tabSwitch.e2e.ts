@@ -66,9 +66,11 @@ describe("moving between the mail member's tabs", () => {
     // On photo the new-arrivals check fetches nothing.
     expect(allNewsFetches()).toBe(0);
     await top.tapUnderTab("日程・結果");
-    await top.page.waitForSelector('#modal iframe[src$="#schedule-list/1/all"]', { state: "attached" });
+    // The frame's own address: a screen page started ahead keeps the `src` it started with.
+    await top.page.waitForFunction(() => [...document.querySelectorAll<HTMLIFrameElement>("#modal > .modal-in-app iframe")]
+      .some((frame) => frame.contentWindow?.location.hash === "#schedule-list/1/all"));
     await top.page.evaluate(() => (window as unknown as { app(): { modal(): { hideAll(o: object): void } } }).app().modal().hideAll({ delay: "0" }));
-    await top.page.waitForFunction(() => !document.querySelector("#modal iframe"));
+    await top.page.waitForFunction(() => !document.querySelector("#modal > .modal-in-app"));
     // The under-tab taps consumed their touch ends: the swipe that follows, with a new finger, still commits.
     await top.swipe("next");
     expect(await top.current()).toBe("2-j1");

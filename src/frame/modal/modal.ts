@@ -89,7 +89,12 @@ export const Modal: ModalTable = {
   },
 };
 
-whenFirstScreenShown(startSpareWhenIdle);
+whenFirstScreenShown(() => {
+  startSpareWhenIdle();
+  // A move of the main page between its screens follows a change of who reads (a guest's entry, a
+  // member's move to the login screen): a spare started before it is made again.
+  addEventListener("hashchange", () => startSpareWhenIdle());
+});
 
 // Kept apart so that a page's veto does not bring the main page's modal stack with it.
 export { ModalTouch } from "./modalTouch.ts";

@@ -128,14 +128,54 @@ function spareOn(): boolean {
   }
 }
 
-/** The session, the guest flag and the device facts: a page reads them at its start. */
+/**
+ * Who reads (the guest flag, whether a member is signed in and how) and the device facts: what a page may
+ * read at its start. A renewed token keeps the session, and pages read the token where they use it.
+ */
 function startStamp(): string {
   const h = app();
   const auth = h.auth();
   const facts = (["platform", "version", "hasNotch", "uuid"] as const).map((key) => h.getAppInfo(key) ?? null);
   // The session's members are read only while signed in: asked for while signed out, they sign out.
-  const session = auth.isLogin() ? [auth.getToken() ?? null, auth.getLoginType() ?? null] : null;
+  const session = auth.isLogin() ? [auth.getLoginType() ?? null] : null;
   return JSON.stringify([h.guestLogin().isGuest(), session, facts]);
+}
+
+/**
+ * What the next screen most likely needs (the article screen's chunk, the sanitizer's and the rest of
+ * what the article loads), named by the build as JSON in place of this text; none in a development server.
+ */
+const WARM_CHUNKS = "__WARM_CHUNKS__";
+
+function warmChunks(): string[] {
+  try {
+    const files: unknown = JSON.parse(WARM_CHUNKS);
+    return Array.isArray(files) ? files.filter((file): file is string => typeof file === "string") : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Fetches and parses the chunks in the spare's own document without running them: a module preload fills
+ * the page's module map, so the screen's import later finds them there; a style sheet is only fetched.
+ */
+function warm(doc: Document): void {
+  for (const file of warmChunks()) {
+    const link = doc.createElement("link");
+    const isStyle = file.endsWith(".css");
+    link.rel = isStyle ? "preload" : "modulepreload";
+    if (isStyle) link.as = "style";
+    // As the import's own preload asks, so that the page finds what was fetched.
+    link.crossOrigin = "";
+    link.href = new URL(file, doc.baseURI).href;
+    doc.head.append(link);
+  }
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: SPARE_IDLE_TIMEOUT });
+  else setTimeout(work, 0);
 }
 
 function dropSpare(): void {
@@ -160,14 +200,17 @@ export function startSpareWhenIdle(): void {
       if (!isScreenLoad(parts.frame, SPARE_ADDRESS)) return;
       parts.frame.removeEventListener("load", onLoad);
       made.started = true;
+      whenIdle(() => {
+        const doc = parts.frame.contentDocument;
+        if (spare === made && doc) warm(doc);
+      });
     };
     parts.frame.addEventListener("load", onLoad);
     parts.frame.src = SPARE_ADDRESS;
     modal.append(parts.holder);
     spare = made;
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: SPARE_IDLE_TIMEOUT });
-  else setTimeout(start, 0);
+  whenIdle(start);
 }
 
 /** The spare, when it has started and is still sound for this address; taken out of the spare slot. */
