@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => {
   const bothPages = new Set<string>();
   return {
     root: ".",
-    plugins: [moduleMap(), bothPagesModules(bothPages), warmChunks(["src/pages/news/newsDetail.ts"])],
+    plugins: [moduleMap(), bothPagesModules(bothPages), warmChunks(["src/pages/news/newsDetail.ts", "src/pages/news/photonewsDetail.ts"])],
     base: "./",
     resolve: {
       alias: { "@env": resolve(import.meta.dirname, `src/config/${envName}.ts`) },

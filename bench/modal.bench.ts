@@ -25,7 +25,7 @@ async function heapAfterScreens(world: World, spare: boolean): Promise<Figure> {
   await stack.modal("hide");
   await stack.waitHolders([]);
   // The spare standing then is counted in both.
-  if (spare) await stack.waitSpare();
+  if (spare) await stack.waitSpare({ warmed: true });
   const before = await heap();
   for (let i = 1; i <= SCREENS; i++) {
     if (spare) await stack.waitSpare();
@@ -34,7 +34,7 @@ async function heapAfterScreens(world: World, spare: boolean): Promise<Figure> {
     await stack.modal("hide");
     await stack.waitHolders([]);
   }
-  if (spare) await stack.waitSpare();
+  if (spare) await stack.waitSpare({ warmed: true });
   const after = await heap();
   await stack.page.context().close();
   return {

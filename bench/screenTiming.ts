@@ -9,9 +9,8 @@ const RENDERED = "bench: screen rendered";
  * Milliseconds from a tap on a screen link to the new screen's first render (its hide of the spinner). The
  * page tells on the console: a test tool polling the page would run its own scripts there during the open.
  */
-export async function tapToRender(stack: ModalStack, route: string, spare = false): Promise<number> {
-  // With the screen page started ahead, each tap comes once the spare has started, as a reader's would.
-  if (spare) await stack.waitSpare();
+export async function tapToRender(stack: ModalStack, route: string, spare?: boolean): Promise<number> {
+  await settled(stack, spare);
   await stack.page.evaluate((prefix) => {
     let tapAt: number | undefined;
     document.getElementById("app")!.addEventListener("click", (event) => { tapAt = event.timeStamp; }, { capture: true, once: true });
@@ -33,6 +32,17 @@ export async function tapToRender(stack: ModalStack, route: string, spare = fals
   return ms;
 }
 
+/**
+ * With the screen page started ahead (unless its setting is off), a tap or a blank frame comes once the
+ * spare has started and warmed, as a reader's next tap would find it, and not while it loads.
+ */
+async function settled(stack: ModalStack, spare?: boolean): Promise<void> {
+  if (!(spare ?? (await stack.spareOn()))) return;
+  await stack.waitSpare({ warmed: true });
+  // What it fetched is parsed once the page has gone idle.
+  await stack.page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })));
+}
+
 /** Milliseconds for a frame of the main page to load a blank page of the same server. */
 function blankFrame(stack: ModalStack): Promise<number> {
   return stack.page.evaluate(() => new Promise<number>((resolve) => {
@@ -51,15 +61,17 @@ function blankFrame(stack: ModalStack): Promise<number> {
  * A tap on a link to the route until the screen has rendered, at a 4× CPU slow-down with warm caches
  * (one of each first), beside a frame loading a blank page in the same run.
  */
-export async function tapToRenderFigure(stack: ModalStack, route: string, name: string, spare = false): Promise<Figure> {
+export async function tapToRenderFigure(stack: ModalStack, route: string, name: string, spare?: boolean): Promise<Figure> {
   const cdp = await stack.page.context().newCDPSession(stack.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await tapToRender(stack, route, spare);
+  await settled(stack, spare);
   await blankFrame(stack);
   const screens: number[] = [];
   const blanks: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     screens.push(await tapToRender(stack, route, spare));
+    await settled(stack, spare);
     blanks.push(await blankFrame(stack));
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

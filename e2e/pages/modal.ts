@@ -81,13 +81,24 @@ export class ModalStack {
     }, n);
   }
 
-  /** Waits until a screen page started ahead has loaded, ready to be taken by the next open. */
-  async waitSpare(): Promise<void> {
-    await this.page.waitForFunction(() => {
+  /** Whether the page keeps a screen page started ahead: unless its development setting is off. */
+  spareOn(): Promise<boolean> {
+    return this.page.evaluate(() => localStorage.getItem("brivanta.dev.spareScreenPage") !== "off");
+  }
+
+  /**
+   * Waits until a screen page started ahead has loaded, ready to be taken by the next open; with `warmed`,
+   * also until it has fetched what it fetches while idle, as a reader's next tap would find it.
+   */
+  async waitSpare(options: { warmed?: boolean } = {}): Promise<void> {
+    await this.page.waitForFunction((warmed) => {
       const frame = document.querySelector<HTMLIFrameElement>("#modal > .modal-spare:last-child iframe");
       const win = frame?.contentWindow;
-      return win?.location.hash === "#ahead" && win.document.readyState === "complete" && typeof (win as Window & { app?: unknown }).app === "function";
-    });
+      const started = win?.location.hash === "#ahead" && win.document.readyState === "complete" && typeof (win as Window & { app?: unknown }).app === "function";
+      if (!started || !warmed) return started;
+      const links = [...win.document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')];
+      return links.length > 0 && links.every((link) => win.performance.getEntriesByName(link.href).length > 0);
+    }, options.warmed === true);
   }
 
   /** Waits until the stack holds exactly these holders. */
