@@ -115,6 +115,8 @@ const SPARE_ADDRESS = `iframe.html#${AHEAD_ROUTE}`;
 const SPARE_IDLE_TIMEOUT = 2000;
 let spare: Spare | undefined;
 let spareWanted = false;
+/** Opens between their start and their settling: no spare starts meanwhile to compete with them. */
+let opensSettling = 0;
 
 /** The spare's switch when its development setting says neither "on" nor "off". */
 const SPARE_BY_DEFAULT = true;
@@ -189,6 +191,8 @@ export function startSpareWhenIdle(): void {
   spareWanted = true;
   const start = () => {
     spareWanted = false;
+    // The open's settling asks again.
+    if (opensSettling > 0) return;
     if (spare && spare.stamp !== startStamp()) dropSpare();
     const modal = layer();
     if (spare || !modal) return;
@@ -261,23 +265,32 @@ export function openScreen(address: string): boolean {
   holder.id = `modal-in-app-${n}`;
   frame.setAttribute("data-iframe-number", String(n));
 
+  opensSettling++;
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    opensSettling--;
+    startSpareWhenIdle();
+  };
   const onLoad = () => {
     if (!taken && !isScreenLoad(frame, address)) return;
     frame.removeEventListener("load", onLoad);
     clearTimeout(timeout);
-    if (closing.has(holder) || !holder.isConnected) return;
+    if (closing.has(holder) || !holder.isConnected) return settle();
     slide(beneath.el, beneath.offset, OPEN_SECONDS, "ease");
     slide(wrapper, "-100%", OPEN_SECONDS, "ease");
     // Aimed at the page on top then: normally this screen's, else whichever page has come back.
     setTimeout(() => app().appEvent().callDisplay(true), DISPLAY_AFTER_LOAD);
     if (n > 1) setTimeout(markHome, HOME_AFTER_LOAD);
     // The next spare once this open has settled.
-    setTimeout(startSpareWhenIdle, HOME_AFTER_LOAD);
+    setTimeout(settle, HOME_AFTER_LOAD);
     attachSwipeToClose(wrapper, frame, address);
   };
   // The time-out belongs to this holder: once it has left the stack, the time-out only hides the spinner.
   const timeout = setTimeout(() => {
     frame.removeEventListener("load", onLoad);
+    settle();
     app().loading().hide();
     if (holder.isConnected && !closing.has(holder)) app().modal().loadingFail();
   }, Configs.modalLoadingTimeout * 1000);
