@@ -144,8 +144,9 @@ function startStamp(): string {
 }
 
 /**
- * What the next screen most likely needs (the article screen's chunk, the sanitizer's and the rest of
- * what the article loads), named by the build as JSON in place of this text; none in a development server.
+ * What the next screen most likely needs (the chunks of the article and photo story screens, the
+ * sanitizer's among them, with what they import and their styles), named by the build as JSON in place
+ * of this text; none in a development server.
  */
 const WARM_CHUNKS = "__WARM_CHUNKS__";
 
