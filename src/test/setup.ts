@@ -1,5 +1,11 @@
 import "fake-indexeddb/auto";
-import { afterAll } from "vitest";
+import { afterAll, beforeEach } from "vitest";
+
+// The screen page started ahead is the browser tests' to check: a unit test's main page opens its
+// screens in new frames, and its fakes need not answer what a spare's start asks.
+beforeEach(() => {
+  if (typeof localStorage !== "undefined") localStorage.setItem("brivanta.dev.spareScreenPage", "off");
+});
 
 // Some of the app's timers outlive the step that set them (the carousel's auto-advance runs for the whole
 // app run, a screen's close settles its layer a moment later): a test file's pending timers stop with the
