@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import type { Frame, Page } from "playwright-core";
 import { useWorld } from "./world.ts";
-import { openScreenFrame, signInOnTop, startedMainPage, type AppScope, inApp } from "./app.ts";
+import { openScreenFrame, signInOnTop, startedMainPage, inApp } from "./app.ts";
 
 const world = useWorld();
 
@@ -12,9 +12,8 @@ async function mainWithFrame(): Promise<{ page: Page; frame: Frame }> {
 
 test("a frame's shared objects and operation tables are the main page's own; its page objects are its own", async () => {
   const { frame } = await mainWithFrame();
-  const same = await frame.evaluate(() => {
-    const own = (window as unknown as AppScope).app();
-    const main = (window.top as unknown as AppScope).app();
+  const same = await inApp(frame, (own, win) => {
+    const main = win.top.app();
     const shared = ["auth", "file", "modal", "loading", "touch", "guestLogin", "appInitialize", "onResume"] as const;
     const perPage = ["load", "appEvent", "modalTouch", "pageReload"] as const;
     return {
@@ -64,10 +63,10 @@ test("the local encryption answers on a member's top screen and in a frame once 
   const page = await world.phone().then(({ page }) => page);
   await signInOnTop(world, page);
   const frame = await openScreenFrame(page);
-  const roundTrip = (text: string) => {
-    const crypt = (window as unknown as AppScope).app().crypt();
+  const roundTrip = (target: Page | Frame) => inApp(target, (h, _win, text) => {
+    const crypt = h.crypt();
     return crypt.decrypt(crypt.encrypt(text));
-  };
-  await expect.poll(() => page.evaluate(roundTrip, "ひみつ").catch(() => ""), { timeout: 10_000 }).toBe("ひみつ");
-  await expect.poll(() => frame.evaluate(roundTrip, "ひみつ").catch(() => ""), { timeout: 10_000 }).toBe("ひみつ");
+  }, "ひみつ").catch(() => "");
+  await expect.poll(() => roundTrip(page), { timeout: 10_000 }).toBe("ひみつ");
+  await expect.poll(() => roundTrip(frame), { timeout: 10_000 }).toBe("ひみつ");
 });

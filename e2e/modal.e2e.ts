@@ -1,4 +1,4 @@
-import { type AppScope, inApp } from "./app.ts";
+import { appStarted, inApp } from "./app.ts";
 import { describe, expect, test } from "vitest";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
@@ -41,9 +41,9 @@ describe.each([
     expect(await transitions()).toEqual(expect.arrayContaining([["body", "transform", "0.3s"], ["modal-in-app-1", "transform", "0.3s"]]));
 
     const first = await stack.frame(1);
-    await first.evaluate(() => {
-      (window as unknown as AppScope).__redisplays = 0;
-      (window as unknown as AppScope).app().appEvent().onRedisplay(() => (window as unknown as AppScope).__redisplays++);
+    await inApp(first, (h, win) => {
+      win.__redisplays = 0;
+      h.appEvent().onRedisplay(() => win.__redisplays++);
     });
     if (spare) await stack.waitSpare();
     await stack.openScreen("x-demo/2", first);
@@ -87,10 +87,10 @@ describe("closing", () => {
     await stack.openScreen("x-demo/1");
     await stack.openScreen("x-demo/2", await stack.frame(1));
     const top = await stack.frame(2);
-    await top.evaluate(() => {
-      for (const screen of (window as unknown as AppScope).app().getScreenTag() || []) {
+    await inApp(top, (h, win) => {
+      for (const screen of h.getScreenTag() || []) {
         const unmount = screen.unmount.bind(screen);
-        screen.unmount = (keepHost?: boolean) => { (window.top as unknown as AppScope).__unmounted = true; return unmount(keepHost); };
+        screen.unmount = (keepHost?: boolean) => { win.top.__unmounted = true; return unmount(keepHost); };
       }
     });
     await stack.drag([25, 20], [25, 60], [25, 140]);
@@ -207,7 +207,7 @@ test("a screen page that never loads: at 10 s the spinner goes and the failure a
   expect(await stack.spinnerShown()).toBe(false);
 
   release!();
-  await (await stack.frame(1)).waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
+  await appStarted(await stack.frame(1));
   await stack.page.waitForTimeout(500);
   expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(0);
 

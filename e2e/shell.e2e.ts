@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { useWorld } from "./world.ts";
-import { startedMainPage } from "./app.ts";
+import { inWindow, startedMainPage } from "./app.ts";
 
 const world = useWorld();
 
@@ -90,12 +90,12 @@ describe("the main page shell", () => {
     await page.goto(`${world.sandbox.appOrigin}/`);
     await page.waitForFunction(() => document.querySelector("#app")?.classList.contains("initialized"));
     expect(refusals).toEqual([]);
-    const outcome = await page.evaluate(async () => {
+    const outcome = await inWindow(page, async (win) => {
       const refused = new Promise<string>((resolve) => document.addEventListener("securitypolicyviolation", (e) => resolve(e.violatedDirective), { once: true }));
       const script = document.createElement("script");
       script.textContent = "window.__inlineRan = true;";
       document.head.append(script);
-      return { directive: await refused, ran: (window as { __inlineRan?: boolean }).__inlineRan === true };
+      return { directive: await refused, ran: win.__inlineRan === true };
     });
     expect(outcome).toEqual({ directive: expect.stringMatching(/^script-src/), ran: false });
   });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { readFileSync } from "node:fs";
 import { beforeEach, expect, test } from "vitest";
 import type { TabEntry } from "../src/data/auth.ts";
-import { signInOnTop, inApp } from "./app.ts";
+import { atEveryLoad, signInOnTop, inApp, inWindow } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TabEditPane } from "./pages/tabEdit.ts";
@@ -14,13 +14,12 @@ beforeEach(() => world.sandbox.state.reset());
 /** A phone that notes whether the start-up cover was up at first paint, and when it was lifted. */
 async function phone(): Promise<Page> {
   const { page } = await world.phone();
-  await page.addInitScript(() => {
-    const w = window as unknown as { coverAtLoad?: boolean; coverLiftedAt?: number };
+  await atEveryLoad(page, (win) => {
     document.addEventListener("DOMContentLoaded", () => {
       const root = document.getElementById("app")!;
-      w.coverAtLoad = getComputedStyle(document.getElementById("initializing")!).visibility === "visible" && !root.classList.contains("initialized");
+      win.__coverAtLoad = getComputedStyle(document.getElementById("initializing")!).visibility === "visible" && !root.classList.contains("initialized");
       new MutationObserver(() => {
-        if (root.classList.contains("initialized")) w.coverLiftedAt ??= Date.now();
+        if (root.classList.contains("initialized")) win.__coverLiftedAt ??= Date.now();
       }).observe(root, { attributes: true, attributeFilter: ["class"] });
     });
   });
@@ -28,10 +27,7 @@ async function phone(): Promise<Page> {
 }
 
 const coverState = (page: Page) =>
-  page.evaluate(() => {
-    const { coverAtLoad, coverLiftedAt } = window as unknown as { coverAtLoad: boolean; coverLiftedAt?: number };
-    return { coverAtLoad, coverLiftedAt };
-  });
+  inWindow(page, (win): { coverAtLoad: boolean; coverLiftedAt?: number } => ({ coverAtLoad: win.__coverAtLoad, coverLiftedAt: win.__coverLiftedAt }));
 
 /** The build's source modules of the script files the page's current document has asked for. */
 function scriptsAsked(page: Page): () => string[] {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
+import { inApp } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { TopScreen } from "./pages/top.ts";
 
@@ -67,7 +68,7 @@ describe("moving between the mail member's tabs", () => {
     expect(allNewsFetches()).toBe(0);
     await top.tapUnderTab("日程・結果");
     await top.page.waitForSelector('#modal iframe[src$="#schedule-list/1/all"]', { state: "attached" });
-    await top.page.evaluate(() => (window as unknown as { app(): { modal(): { hideAll(o: object): void } } }).app().modal().hideAll({ delay: "0" }));
+    await inApp(top.page, (h) => h.modal().hideAll({ delay: "0" }));
     await top.page.waitForFunction(() => !document.querySelector("#modal iframe"));
     // The under-tab taps consumed their touch ends: the swipe that follows, with a new finger, still commits.
     await top.swipe("next");

@@ -1,7 +1,8 @@
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
 import type { MemberKind } from "../../sandbox/data/members.ts";
-import { signInOnTop, type AppScope, inApp } from "../app.ts";
+import type { ModalTable } from "../../src/frame/modal/modal.ts";
+import { signInOnTop, inApp, waitInWindow, type Json, type PlatformControls } from "../app.ts";
 
 type Point = [number, number];
 
@@ -72,10 +73,10 @@ export class ModalStack {
 
   /** Waits until screen n has slid fully in and its page has hidden the spinner. */
   async waitShown(n: number): Promise<void> {
-    await this.page.waitForFunction((id) => {
+    await waitInWindow(this.page, (win, id) => {
       const wrapper = document.querySelector(`#modal-in-app-${id} > .iframe-wrapper`);
       // The bench's production build has no test controls: there the spinner's layer is looked for.
-      const controls = (window as unknown as Partial<AppScope>).__platform;
+      const controls: PlatformControls | undefined = win.__platform;
       const spinner = controls ? controls.spinner.shown() : document.querySelector(".native-spinner") !== null;
       return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !spinner;
     }, n);
@@ -86,7 +87,8 @@ export class ModalStack {
     await this.page.waitForFunction(() => {
       const frame = document.querySelector<HTMLIFrameElement>("#modal > .modal-spare:last-child iframe");
       const win = frame?.contentWindow;
-      return win?.location.hash === "#ahead" && win.document.readyState === "complete" && typeof (win as Window & { app?: unknown }).app === "function";
+      // The facade is the window's `app` once the page's entry has run.
+      return win?.location.hash === "#ahead" && win.document.readyState === "complete" && "app" in win;
     });
   }
 
@@ -161,9 +163,11 @@ export class ModalStack {
   }
 
   /** Calls the main page's modal table directly, as the app's own services do. */
-  modal(op: string, ...args: unknown[]): Promise<unknown> {
-    return this.page.evaluate(({ op, args }) => {
-      const result = ((window as unknown as AppScope).app().modal() as unknown as Record<string, (...a: unknown[]) => unknown>)[op](...args);
+  modal(op: keyof ModalTable, ...args: Json[]): Promise<unknown> {
+    return inApp(this.page, (h, _win, call) => {
+      // The table's operations take different arguments; a test hands each its own.
+      const table = h.modal();
+      const result = (table[call.op] as (...a: Json[]) => unknown).apply(table, call.args);
       return result === undefined || result === false ? result : "table";
     }, { op, args });
   }
@@ -193,7 +197,7 @@ export class ModalStack {
   }
 
   async emitBrowser(type: string, url?: string, index?: number): Promise<void> {
-    await this.page.evaluate(({ type, url, index }) => (window as unknown as AppScope).__platform.browserView.emit(type, url, index), { type, url, index });
+    await inApp(this.page, (_h, win, e) => win.__platform.browserView.emit(e.type, e.url, e.index), { type, url, index });
   }
 
   /** The out-of-app browser's page, once the view shows one. */
