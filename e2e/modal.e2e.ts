@@ -1,4 +1,4 @@
-import { appStarted, inApp } from "./app.ts";
+import { inApp, waitInApp } from "./app.ts";
 import { describe, expect, test } from "vitest";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
@@ -94,8 +94,9 @@ describe("closing", () => {
       }
     });
     await stack.drag([25, 20], [25, 60], [25, 140]);
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toHaveLength(2);
+    expect(await stack.offset("#modal-in-app-2 > .iframe-wrapper")).toBe(-WIDTH);
 
     await stack.tapClose();
     await stack.waitHolders(["modal-in-app-1"]);
@@ -123,8 +124,9 @@ describe("closing", () => {
     await stack.tapClose();
     await stack.backButton();
     expect(await stack.modal("hideAll")).toBeUndefined();
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
     await stack.modal("hideForbid", false);
     await stack.backButton();
     await stack.waitHolders([]);
@@ -135,10 +137,10 @@ describe("closing", () => {
     await stack.openScreen("x-demo/1");
     await stack.openScreen("x-demo/2", await stack.frame(1));
     await stack.backButton();
-    await stack.page.waitForTimeout(80);
+    await stack.waitSliding();
     await stack.backButton();
     await stack.waitHolders(["modal-in-app-1"]);
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
     await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
   });
@@ -152,8 +154,9 @@ describe("swipe-to-close", () => {
     const stack = await ModalStack.open(world);
     await stack.openScreen("x-demo/1");
     await stack.drag(...(points as unknown as [number, number][]));
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
   });
 
   test("a vertical scroll scrolls the page and closes nothing; the page's veto blocks a right swipe", async () => {
@@ -173,8 +176,9 @@ describe("swipe-to-close", () => {
 
     await inApp(frame, (h) => h.modalTouch().setIsExecuteEventFunction(() => false));
     await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
   });
 
   test("a photo viewer closes by an upward flick and not by a right swipe", async () => {
@@ -183,8 +187,9 @@ describe("swipe-to-close", () => {
     await inApp(stack.page, (h) => h.guestLogin().setGuestStatus(true));
     await stack.openScreen("photonews-detail/5/0");
     await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
     await stack.drag([200, 600], [202, 540], [204, 420], [205, 300]);
     await stack.waitHolders([]);
   });
@@ -207,8 +212,10 @@ test("a screen page that never loads: at 10 s the spinner goes and the failure a
   expect(await stack.spinnerShown()).toBe(false);
 
   release!();
-  await appStarted(await stack.frame(1));
-  await stack.page.waitForTimeout(500);
+  // The open's slide would start from the frame's load event (the task that completes its page), had the
+  // time-out not let the frame go.
+  await waitInApp(await stack.frame(1), () => document.readyState === "complete");
+  await stack.settled();
   expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(0);
 
   await stack.pressDialog();

@@ -2,7 +2,7 @@ import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
 import type { MemberKind } from "../../sandbox/data/members.ts";
 import type { ModalTable } from "../../src/frame/modal/modal.ts";
-import { signInOnTop, inApp, waitInWindow, type Json, type PlatformControls } from "../app.ts";
+import { atEveryLoad, signInOnTop, inApp, inWindow, waitInWindow, type Json, type PlatformControls } from "../app.ts";
 
 type Point = [number, number];
 
@@ -24,6 +24,7 @@ export class ModalStack {
   static async open(world: World, options: Parameters<World["phone"]>[0] & { clock?: boolean; spare?: boolean } = {}): Promise<ModalStack> {
     const { clock, spare, ...phone } = options;
     const { page } = await world.phone(phone);
+    await countTouchEnds(page);
     if (clock) await page.clock.install();
     // The screen page started ahead is off unless its development setting is on.
     if (spare) await page.addInitScript(() => localStorage.setItem("brivanta.dev.spareScreenPage", "on"));
@@ -92,6 +93,22 @@ export class ModalStack {
     });
   }
 
+  /**
+   * Waits until the gestures sent so far have been handled and the main page's slides have ended: what a
+   * touch end, a back press or a call to the modal table set going has run its course, or never began.
+   */
+  async settled(): Promise<void> {
+    await waitInWindow(this.page, (win) => {
+      if (win.__touchEndsSent !== undefined && win.__touchEndsHeard === undefined) throw new Error("the stack's page counts no touch ends: open it with ModalStack.open");
+      return (win.__touchEndsHeard ?? 0) >= (win.__touchEndsSent ?? 0) && !document.getAnimations().some((a) => a instanceof CSSTransition);
+    });
+  }
+
+  /** Waits until a slide of the main page is under way. */
+  async waitSliding(): Promise<void> {
+    await waitInWindow(this.page, () => document.getAnimations().some((a) => a instanceof CSSTransition));
+  }
+
   /** Waits until the stack holds exactly these holders. */
   async waitHolders(ids: string[]): Promise<void> {
     await this.page.waitForFunction((want) => {
@@ -131,7 +148,7 @@ export class ModalStack {
   async tap(x: number, y: number): Promise<void> {
     const id = ++this.lastFinger;
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id }] });
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.lift();
   }
 
   /** A finger laid down and held there until `lift`. */
@@ -141,6 +158,8 @@ export class ModalStack {
   }
 
   async lift(): Promise<void> {
+    // Noted in the main page's document, which a reload starts afresh along with what it has heard.
+    await inWindow(this.page, (win) => { win.__touchEndsSent = (win.__touchEndsSent ?? 0) + 1; }).catch(() => {});
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
@@ -150,7 +169,7 @@ export class ModalStack {
     const id = ++this.lastFinger;
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first[0], y: first[1], id }] });
     for (const [x, y] of rest) await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id }] });
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.lift();
   }
 
   /** The close item at the left of the menu bar. */
@@ -215,4 +234,22 @@ export class ModalStack {
   layerHas(mark: string): Promise<boolean> {
     return this.page.$eval("#modal", (el, m) => el.classList.contains(m), mark);
   }
+}
+
+/**
+ * Makes every document of the page, a screen's or the main page's, count the touch ends it hears on the
+ * main page's count: as they come in, so that a handler that stops one is counted too.
+ */
+async function countTouchEnds(page: Page): Promise<void> {
+  await atEveryLoad(page, (win) => {
+    if (win === win.top) win.__touchEndsHeard = 0;
+    const count = () => {
+      try {
+        win.top.__touchEndsHeard++;
+      } catch {
+        // A page of another origin: its touches are not waited for.
+      }
+    };
+    for (const type of ["touchend", "touchcancel"]) win.addEventListener(type, count, { capture: true, passive: true });
+  });
 }
