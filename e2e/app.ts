@@ -16,7 +16,7 @@ export interface PlatformControls {
   dialogs: { list(): Dialog[]; press(button?: number): void };
   network: { set(type: string | null): void };
   browserView: {
-    current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean } | null;
+    current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean; scripts: number } | null;
     views(): { url: string; open: boolean }[];
     emit(type: string, url?: string, index?: number): void;
   };

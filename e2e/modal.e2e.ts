@@ -226,10 +226,14 @@ test("a screen page that never loads: at 10 s the spinner goes and the failure a
 test("links that are not screen addresses open nothing in a frame", async () => {
   const stack = await ModalStack.open(world);
   const before = stack.page.url();
+  const taken: Record<string, boolean> = {};
   for (const href of ["javascript:document.title='x'", "data:text/html,<p>x</p>", "index.html#top", "blank.html#x"]) {
     await stack.tapLink(href);
+    taken[href] = await stack.linkTaken();
   }
-  await stack.page.waitForTimeout(300);
+  // Each click was the app's: no link's own navigation started, and its handlers have all run.
+  expect(taken).toEqual({ "javascript:document.title='x'": true, "data:text/html,<p>x</p>": true, "index.html#top": true, "blank.html#x": true });
+  await stack.settled();
   expect(await stack.holders()).toEqual([]);
   expect(stack.page.url()).toBe(before);
   expect(await stack.page.title()).toBe("Brivanta");

@@ -70,6 +70,7 @@ describe("the main page shell", () => {
     expect(look).toEqual({ background: "rgb(192, 25, 32)", cover: [0, 0, 390, 844], logo: [139, 36, 195, 422], coversPage: true });
 
     await page.evaluate(() => document.getElementById("app")!.classList.add("initialized"));
+    // A fixed wait, within the fade's 0.25 s delay (read below): the cover must not have begun to fade.
     await page.waitForTimeout(150);
     expect(await coverState(page)).toEqual({ opacity: "1", visibility: "visible" });
     const fade = await page.evaluate(() => {

@@ -89,8 +89,8 @@ test("a signed-in member's fresh start shows the top screen, and asks for the ta
   const { coverLiftedAt } = await coverState(page);
   expect(coverLiftedAt).toBeDefined();
   expect(world.sandbox.state.requestsTo("/v5/usertablist")[0].at).toBeGreaterThanOrEqual(coverLiftedAt!);
-  // The same tabs in the same order: nothing to replace, no marker.
-  await page.waitForTimeout(300);
+  // The same tabs in the same order: nothing to replace, no marker. The sign-in above returned once the
+  // refresh's reply had been handled, a marker it raised included.
   expect(await top.tabUpdatedMarker().isVisible()).toBe(false);
   expect(await inApp(page, (h) => h.auth().getUsertablist())).toEqual(session.usertablist);
   expect(world.sandbox.state.requestsTo("/v5/usertablist")).toHaveLength(1);
@@ -117,6 +117,8 @@ test("the back button never leaves the app, also with no screen open", async () 
   const address = page.url();
   await inApp(page, (_h, win) => win.__platform.lifecycle.fire("backbutton"));
   await inApp(page, (_h, win) => win.__platform.lifecycle.fire("resume"));
+  // A fixed wait: a navigation the back press started (a history step back, say) lands a task or more
+  // later, and nothing marks one that never starts.
   await page.waitForTimeout(200);
   expect(page.url()).toBe(address);
   await login.waitShown();

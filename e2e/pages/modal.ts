@@ -126,12 +126,23 @@ export class ModalStack {
       link.href = href;
       link.textContent = "次の画面へ";
       link.style.cssText = `position:fixed;left:${at[0] - 95}px;top:${at[1] - 30}px;width:190px;height:60px;display:block;z-index:2000;background:#eee`;
-      link.addEventListener("click", () => { link.dataset.clicked = "yes"; });
+      link.addEventListener("click", (event) => {
+        link.dataset.clicked = "yes";
+        // Once the click's dispatch has ended: whether a handler took it, so that the link's own
+        // navigation never starts.
+        setTimeout(() => { link.dataset.taken = String(event.defaultPrevented); }, 0);
+      });
       document.getElementById("app")!.append(link);
     }, { href, at: LINK_AT });
     await this.tap(...LINK_AT);
     // The tap's click has reached the app once the link has seen it.
     await where.waitForFunction(() => document.getElementById("e2e-link")?.dataset.clicked === "yes");
+  }
+
+  /** Whether the app took the click of the link tapped last (its default prevented), once every handler has run. */
+  async linkTaken(where: Page | Frame = this.page): Promise<boolean> {
+    await waitInWindow(where, () => document.getElementById("e2e-link")?.dataset.taken !== undefined);
+    return inWindow(where, () => document.getElementById("e2e-link")!.dataset.taken === "true");
   }
 
   /** Opens a screen from the page and waits until it is shown. */
