@@ -4,8 +4,8 @@ import type { Helpers } from "../src/frame/facade/facade.ts";
 import type { MemberKind } from "../sandbox/data/members.ts";
 import type { World } from "./harness.ts";
 
-// The browser tests' toolkit: the page's window as tests reach it, a started main page, a member signed
-// in on the top screen, and a screen-page frame.
+// The browser tests' toolkit: the page's window as tests reach it and wait on it, a started main page, a
+// member signed in on the top screen, and a screen-page frame.
 
 type Dialog = { kind: "alert" | "confirm"; title: string; message: string; buttons: string[] };
 
@@ -51,6 +51,9 @@ export type AppScope = Window & {
 /** What `inApp` may hand the page: JSON values. */
 export type Json = string | number | boolean | null | undefined | readonly Json[] | { [key: string]: Json };
 
+/** An argument for the page, as the source of its value. */
+const source = (arg: Json): string => (arg === undefined ? "undefined" : JSON.stringify(arg));
+
 /**
  * Runs `act` in the page or frame with its facade and its window (as `AppScope`), and answers what it
  * answers, awaited. Like `evaluate`, `act` is sent as its source and sees nothing of the test's scope but
@@ -61,8 +64,7 @@ export function inApp<R, A extends Json = undefined>(
   act: (h: Helpers, win: AppScope, arg: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
-  const argument = arg === undefined ? "undefined" : JSON.stringify(arg);
-  return target.evaluate<R>(`(${act.toString()})(window.app(), window, ${argument})`);
+  return target.evaluate<R>(`(${act.toString()})(window.app(), window, ${source(arg)})`);
 }
 
 /**
@@ -74,8 +76,7 @@ export function inWindow<R, A extends Json = undefined>(
   act: (win: AppScope, arg: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
-  const argument = arg === undefined ? "undefined" : JSON.stringify(arg);
-  return target.evaluate<R>(`(${act.toString()})(window, ${argument})`);
+  return target.evaluate<R>(`(${act.toString()})(window, ${source(arg)})`);
 }
 
 /**
@@ -125,8 +126,7 @@ export async function atEveryLoad<A extends Json = undefined>(
   act: (win: AppScope, arg: A) => void,
   arg?: A,
 ): Promise<void> {
-  const argument = arg === undefined ? "undefined" : JSON.stringify(arg);
-  await target.addInitScript(`(${act.toString()})(window, ${argument})`);
+  await target.addInitScript(`(${act.toString()})(window, ${source(arg)})`);
 }
 
 /** A phone with the main page started: device-ready has run and the start-up cover is gone. */
