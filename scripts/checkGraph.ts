@@ -16,7 +16,6 @@ const FIRST_LOAD_PARTS = /^src\/(top|news|membership|matches|push)\/(subsystem|c
 const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/top/upperTabs.ts": "the local members getUpperTabList and get*DataId",
   "src/top/tabKinds.ts": "the tab kinds the local members read",
-  "src/news/beacon.ts": "the page member beacon",
   "src/news/saveResult.ts": "the imageDownload member's refusal, run in the calling page",
   "src/news/applauseTaps.ts": "the applause panel's bindings (its work loads with the article screen)",
   "src/news/photoControllers.ts": "the photo screens' bindings (their work loads with the photo screen)",
@@ -25,11 +24,8 @@ const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/news/downloadTap.ts": "the download item's binding",
   "src/matches/matchControllers.ts": "the match screen's bindings (their work loads with the match screen)",
   "src/membership/login.ts": "the page member login",
-  "src/membership/forms.ts": "the page members of the account forms",
-  "src/membership/retire.ts": "the page member retire",
-  "src/membership/regist.ts": "the page member regist",
   "src/membership/warning.ts": "the local member warning",
-  "src/membership/formStep.ts": "the base of the form objects that the page members login and the account forms are",
+  "src/membership/formStep.ts": "the base of the form object that the page member login is",
   "src/push/bellTap.ts": "the bells' touch end, a hook of both pages",
 };
 

@@ -1,10 +1,8 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/facade/members.ts";
 import { route, type Gate, type RouteEntry } from "../frame/routing/routes.ts";
 import * as controllers from "./controllers.ts";
-import { AccountBirthday, AccountMail, AccountPassword, Forget, SocialLogin } from "./forms.ts";
-import { Retire } from "./retire.ts";
-import { Login } from "./login.ts";
-import { Regist } from "./regist.ts";
+import { accountBirthdayForm, accountMailForm, accountPasswordForm, forgetForm, registForm, retireForm } from "./bindings.ts";
+import { Login, SocialLogin } from "./login.ts";
 import { Warning } from "./warning.ts";
 
 // Membership and account: sign-in, registration, account changes, withdrawal, support mail, information screens.
@@ -12,12 +10,13 @@ import { Warning } from "./warning.ts";
 const pageMembers = {
   warning() { return new Warning(); },
   login() { return this.once(() => new Login()); },
-  regist() { return this.once(() => new Regist()); },
-  retire() { return this.once(() => new Retire()); },
-  forget() { return this.once(() => new Forget()); },
-  accountMail() { return this.once(() => new AccountMail()); },
-  accountPassword() { return this.once(() => new AccountPassword()); },
-  accountBirthday() { return this.once(() => new AccountBirthday()); },
+  // The form objects of the flows load with their screens' taps.
+  regist() { return this.once(() => registForm.make()); },
+  retire() { return this.once(() => retireForm.make()); },
+  forget() { return this.once(() => forgetForm.make()); },
+  accountMail() { return this.once(() => accountMailForm.make()); },
+  accountPassword() { return this.once(() => accountPasswordForm.make()); },
+  accountBirthday() { return this.once(() => accountBirthdayForm.make()); },
   socialLogin() { return this.once(() => new SocialLogin()); },
 } satisfies MemberImplementations;
 

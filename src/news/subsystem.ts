@@ -1,13 +1,13 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/facade/members.ts";
 import { route } from "../frame/routing/routes.ts";
-import { Beacon } from "./beacon.ts";
+import { beaconObject } from "./bindings.ts";
 import * as controllers from "./controllers.ts";
 import { saveFailed } from "./saveResult.ts";
 
 // News content: the tab panes' lists, articles, photo news and features, image download and sharing.
 
 const pageMembers = {
-  beacon() { return this.once(() => new Beacon()); },
+  beacon() { return this.once(() => beaconObject.make()); },
   // The refusals run in the calling page; only the save itself goes to the main page.
   imageDownload(url: string): boolean | void {
     if (!url || this.facade.getAppInfo("platform") === "Android") {
