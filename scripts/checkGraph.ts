@@ -50,8 +50,7 @@ if (beyond.length > 0) {
 const loads = firstLoads(manifest);
 const screenPage = loads.screenPage.js;
 if (screenPage > FIRST_LOAD_BUDGETS_KIB.screenPage) {
-  // Over again since the membership and fixtures bindings joined: shown until it is back within, then failed.
-  console.warn(`The screen page's JavaScript before its first screen is ${screenPage.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.screenPage} KiB (not yet enforced)`);
+  failures.push(`The screen page's JavaScript before its first screen is ${screenPage.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.screenPage} KiB`);
 }
 const mainToTop = loads.mainToTop.js + loads.mainToTop.css;
 if (mainToTop > FIRST_LOAD_BUDGETS_KIB.mainToTop) {

@@ -13,7 +13,9 @@ import { common, pageTop, scroll, tabInContents } from "./dom/commonBehaviours.t
 import { modalController } from "./links/linkController.ts";
 import { reload } from "./gestures/pullToRefresh.ts";
 import { faq } from "./dom/laterControllers.ts";
-import { DateTime, isDateTime, type DateTimeArg } from "../data/dateTime.ts";
+import type { DateTime, DateTimeArg } from "../data/dateTime.ts";
+import { hasDateBrand } from "../data/dateBrand.ts";
+import { dateTimes } from "../data/dateTimes.ts";
 import { newCrypt } from "../data/localEncryption.ts";
 import { Load } from "../data/load.ts";
 
@@ -42,8 +44,9 @@ const pageMembers = {
   confirm,
   getQueryStringVars: utils.getQueryStringVars,
   dateConvert: utils.dateConvert,
-  date(...args: DateTimeArg[]) { return new DateTime(...args); },
-  isDate(value: unknown): value is DateTime { return isDateTime(value); },
+  // The class loads with the modules that ask for dates; a value of it carries its brand, whichever page made it.
+  date(...args: DateTimeArg[]) { return dateTimes.make(...args); },
+  isDate(value: unknown): value is DateTime { return hasDateBrand(value); },
   getEnvPath: utils.getEnvPath,
   setScreenTag(list: ScreenInstance[]) { screenTags.set(this.facade, list); },
   getScreenTag() { return screenTags.get(this.facade) ?? false; },
