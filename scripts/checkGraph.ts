@@ -8,10 +8,10 @@ import { FIRST_LOAD_BUDGETS_KIB, firstLoads, reachableChunks, readManifest, read
 const MAIN_PAGE_ONLY = [/^src\/platform\//, /node_modules\/aws4fetch\//, /^src\/data\/signedClient\.ts$/];
 const FRAME_SCREENS = /^src\/pages\/frame\//;
 
-// Of a subsystem, the screen page loads before its first screen only its declaration and its controllers'
-// bindings: whatever else they do loads with the screens that draw what they act on.
+// Of a subsystem, the screen page loads before its first screen only its declaration, its routes and its
+// controllers' bindings: whatever else they do loads with the screens that draw what they act on.
 const SUBSYSTEM_MODULE = /^src\/(?:pages\/)?(top|news|membership|matches|push)\//;
-const FIRST_LOAD_PARTS = /^src\/(top|news|membership|matches|push)\/(subsystem|controllers|bindings)\.ts$/;
+const FIRST_LOAD_PARTS = /^src\/(top|news|membership|matches|push)\/(subsystem|screenRoutes|controllers|bindings)\.ts$/;
 /** The other modules of a subsystem the screen page's first load may hold, each with why. */
 const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/top/upperTabs.ts": "the local members getUpperTabList and get*DataId",

@@ -1,5 +1,4 @@
 import type { MemberImplementations, MembersOf, Subsystem } from "../frame/facade/members.ts";
-import { route } from "../frame/routing/routes.ts";
 import { beaconObject } from "./bindings.ts";
 import * as controllers from "./controllers.ts";
 import { saveFailed } from "./saveResult.ts";
@@ -22,12 +21,6 @@ export const news = {
   members: { imageDownload: "main", socialsharing: "shared", beacon: "page" },
   pageMembers,
   controllers,
-  screenRoutes: [
-    route("news-detail/*", ["id"], "guestsOrMembers", { load: () => import("../pages/news/newsDetail.ts") }),
-    route("photonews-detail/*/*", ["id", "photoNo"], "guestsOrMembers", { load: () => import("../pages/news/photonewsDetail.ts") }),
-    route("player-photo-detail/*/*/*", ["id", "photoId", "no"], "members", { load: () => import("../pages/news/playerPhotoDetail.ts") }),
-    route("feature-detail/*", ["id"], "members", { load: () => import("../pages/news/featureDetail.ts") }),
-  ],
 } satisfies Subsystem;
 
 declare module "../frame/facade/facade.ts" {

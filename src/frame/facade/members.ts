@@ -52,8 +52,6 @@ export interface Subsystem {
    */
   readonly pageMembers?: MemberImplementations;
   readonly controllers?: Readonly<Record<string, Controller>>;
-  /** Routes of the screen page. */
-  readonly screenRoutes?: readonly RouteEntry[];
   readonly hooks?: Partial<FrameHooks>;
 }
 
