@@ -8,7 +8,8 @@ import { alert, apiFail, confirm } from "./dialogs/dialogs.ts";
 import { AppEvent } from "./startup/appEvent.ts";
 import { ModalTouch } from "./modal/modalTouch.ts";
 import { PageReload } from "./gestures/pageReload.ts";
-import { Slider, type SliderDirections } from "./gestures/slider.ts";
+import type { SliderDirections } from "./gestures/slider.ts";
+import { sliders } from "./gestures/sliders.ts";
 import { common, pageTop, scroll, tabInContents } from "./dom/commonBehaviours.ts";
 import { modalController } from "./links/linkController.ts";
 import { reload } from "./gestures/pullToRefresh.ts";
@@ -50,8 +51,9 @@ const pageMembers = {
   getEnvPath: utils.getEnvPath,
   setScreenTag(list: ScreenInstance[]) { screenTags.set(this.facade, list); },
   getScreenTag() { return screenTags.get(this.facade) ?? false; },
+  // Only the modal stack's swipe (main page) asks for sliders today: the class loads with the modules that do.
   slider(targets: SliderDirections, move: string | Element, parent: string | Element, duration: number) {
-    return new Slider(targets, move, parent, duration);
+    return sliders.make(targets, move, parent, duration);
   },
   crypt() { return newCrypt(); },
   backbutton() { this.facade.modal().hide(); },
