@@ -1,8 +1,11 @@
 import { route, type RouteEntry } from "../frame/routing/routes.ts";
+import { withMainMembers } from "../frame/facade/mainReady.ts";
 
 // The screen page's routes of the matches subsystem: only the screen page loads them.
 
-const scheduleScreen = () => import("../pages/matches/scheduleList.ts");
+// The fixtures screen uses the main page's calendar; its bells and the match screen's use the followed
+// matches (their work asks too): asked with the screen, they load beside it.
+const scheduleScreen = withMainMembers(() => import("../pages/matches/scheduleList.ts"), "calendar", "pushTarget");
 const clubGuide = () => import("../pages/matches/clubDetail.ts");
 const clubMatchList = () => import("../pages/matches/clubMatchList.ts");
 
@@ -10,7 +13,7 @@ export const screenRoutes: readonly RouteEntry[] = [
   route("schedule-list/*/*", ["type", "id"], "members", { load: scheduleScreen }),
   route("schedule-list/*/*/from-all", ["type", "id"], "members", { fixed: { fromAll: 1 }, load: scheduleScreen }),
   route("schedule-list/*/*/*/*", ["type", "id", "status", "date"], "members", { load: scheduleScreen }),
-  route("match-detail/*", ["id"], "members", { load: () => import("../pages/matches/matchDetail.ts") }),
+  route("match-detail/*", ["id"], "members", { load: withMainMembers(() => import("../pages/matches/matchDetail.ts"), "pushTarget") }),
   route("club-detail/*", ["id"], "members", { fixed: { tabId: "" }, load: clubGuide }),
   route("club-detail/*/tab/*", ["id", "tabId"], "members", { load: clubGuide }),
   route("club-join/*", ["id"], "members", { load: () => import("../pages/matches/clubJoin.ts") }),

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, test, vi } from "vitest";
-import { setupMainPage } from "../test/mainPage.ts";
+import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { setupMainPage, laterMembersLoaded } from "../test/mainPage.ts";
 import { drag, tap } from "../test/touchEvents.ts";
 import { common } from "../frame/dom/commonBehaviours.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
 import { bellWork } from "./bellTap.ts";
+
+// The calendar and the followed matches load with the screens that use them.
+beforeAll(laterMembersLoaded);
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -13,9 +16,9 @@ let h: Helpers;
 let calls: string[];
 let confirm: () => Promise<boolean>;
 beforeEach(async () => {
+  ({ h } = setupMainPage());
   // The bells' work loads with the first tap; loaded here, each tap's change follows within a few turns.
   await bellWork();
-  ({ h } = setupMainPage());
   calls = [];
   confirm = () => Promise.resolve(true);
   vi.spyOn(h.push(() => {}), "checkConfirmed").mockImplementation(() => { calls.push("confirm"); return confirm(); });

@@ -1,5 +1,5 @@
 import { app } from "../frame/app.ts";
-import { installMainPage } from "../frame/facade/mainServices.ts";
+import { installMainPage, MainPageServices } from "../frame/facade/mainServices.ts";
 import { installNative } from "../frame/facade/native.ts";
 import { mainPage } from "../pages/mainSubsystems.ts";
 import type { Platform } from "../platform/index.ts";
@@ -25,4 +25,13 @@ export function setupMainPage(overrides: Partial<Platform> = {}) {
   const h = app();
   h.setAppInfo(test.state.device.platform, test.state.version, test.state.device.uuid, "true");
   return { h, composition, ...test };
+}
+
+/**
+ * Loads the classes of the main page's shared objects that load on demand, as the routes of the screens
+ * that use them do; once loaded they stay for every later main page of the test file.
+ */
+export function laterMembersLoaded(): Promise<void> {
+  const { laterMembers } = mainPage();
+  return new MainPageServices({}, laterMembers).ready(Object.keys(laterMembers));
 }
