@@ -7,7 +7,7 @@ import { UserGrading } from "./userGrading.ts";
 // The main page's half of the subsystem: only the main page's entry loads it.
 
 // The calendar serves the fixtures screen alone: its class loads when that screen's route asks.
-const calendarClass = new LaterObject<Calendar>("calendar");
+export const calendarClass = new LaterObject<Calendar>("calendar");
 
 const mainMembers = {
   calendar() { return this.once(() => calendarClass.make()); },

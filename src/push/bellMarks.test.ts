@@ -1,10 +1,7 @@
-import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
-import { setupMainPage, laterMembersLoaded } from "../test/mainPage.ts";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { setupMainPage } from "../test/mainPage.ts";
 import { ApiError, type Api } from "../data/api.ts";
 import { markScreen, stopMarks } from "./bellMarks.ts";
-
-// The calendar and the followed matches load with the screens that use them.
-beforeAll(laterMembersLoaded);
 
 type Reply = () => Promise<Record<string, unknown>>;
 

@@ -1,12 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { setupMainPage, laterMembersLoaded } from "../test/mainPage.ts";
+import { beforeEach, describe, expect, test, vi } from "vitest";
+import { setupMainPage } from "../test/mainPage.ts";
 import { drag, tap } from "../test/touchEvents.ts";
 import { common } from "../frame/dom/commonBehaviours.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
 import { bellWork } from "./bellTap.ts";
-
-// The calendar and the followed matches load with the screens that use them.
-beforeAll(laterMembersLoaded);
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -10,7 +10,7 @@ import type { PushTarget } from "./pushTarget.ts";
 // The main page's half of the subsystem: only the main page's entry loads it.
 
 // The followed matches serve the screens with bells alone: their class loads when such a screen's route asks.
-const pushTargetClass = new LaterObject<PushTarget>("pushTarget");
+export const pushTargetClass = new LaterObject<PushTarget>("pushTarget");
 
 const mainMembers = {
   appSettingFile(setup?: () => void) { return this.withSetup(setup, (ended) => new AppSettingFile(ended)); },

@@ -1,9 +1,18 @@
 import { app } from "../frame/app.ts";
-import { installMainPage, MainPageServices } from "../frame/facade/mainServices.ts";
+import { installMainPage } from "../frame/facade/mainServices.ts";
 import { installNative } from "../frame/facade/native.ts";
 import { mainPage } from "../pages/mainSubsystems.ts";
 import type { Platform } from "../platform/index.ts";
 import { createTestPlatform } from "./platform.ts";
+import { Calendar } from "../matches/calendar.ts";
+import { calendarClass } from "../matches/mainParts.ts";
+import { PushTarget } from "../push/pushTarget.ts";
+import { pushTargetClass } from "../push/mainParts.ts";
+
+// The shared objects that load when a screen that uses them opens are here at once: a test's main page
+// has them as if those screens' routes had loaded them.
+calendarClass.provide(() => new Calendar());
+pushTargetClass.provide(() => new PushTarget());
 
 /**
  * Lays out a fresh main page in jsdom (the shell's elements, a new facade and new shared objects) on a
@@ -27,11 +36,3 @@ export function setupMainPage(overrides: Partial<Platform> = {}) {
   return { h, composition, ...test };
 }
 
-/**
- * Loads the classes of the main page's shared objects that load on demand, as the routes of the screens
- * that use them do; once loaded they stay for every later main page of the test file.
- */
-export function laterMembersLoaded(): Promise<void> {
-  const { laterMembers } = mainPage();
-  return new MainPageServices({}, laterMembers).ready(Object.keys(laterMembers));
-}

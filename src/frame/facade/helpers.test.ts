@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
-import { setupMainPage, laterMembersLoaded } from "../../test/mainPage.ts";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { setupMainPage } from "../../test/mainPage.ts";
 import { createFacade } from "./helpers.ts";
 import { Query } from "../dom/dom.ts";
 import type { Helpers } from "./facade.ts";
@@ -13,9 +13,6 @@ import "../../membership/registTaps.ts";
 import "../../membership/accountTaps.ts";
 import "../../membership/infoTaps.ts";
 import "../../data/dateTimeClass.ts";
-
-// The calendar and the followed matches load with the screens that use them.
-beforeAll(laterMembersLoaded);
 beaconObject.provide(() => new Beacon());
 
 afterEach(() => vi.restoreAllMocks());

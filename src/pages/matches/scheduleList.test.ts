@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { setupMainPage, laterMembersLoaded } from "../../test/mainPage.ts";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { setupMainPage } from "../../test/mainPage.ts";
 import { tap } from "../../test/touchEvents.ts";
 import { app } from "../../frame/app.ts";
 import { installHooks } from "../../frame/hooks.ts";
@@ -9,9 +9,6 @@ import type { Load, LoadData } from "../../data/load.ts";
 import { scheduleList as controller } from "../../matches/bindings.ts";
 import { allGenresFile, matchCalendarReply, scheduleListReply } from "../../../sandbox/api/scheduleList.ts";
 import { addDay, getPagingDate } from "./scheduleList.ts";
-
-// The calendar and the followed matches load with the screens that use them.
-beforeAll(laterMembersLoaded);
 
 let page: ReturnType<typeof setupMainPage>;
 let load: { addApi: ReturnType<typeof vi.fn>; addRender: ReturnType<typeof vi.fn>; load: ReturnType<typeof vi.fn>; reload: ReturnType<typeof vi.fn> };

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { setupMainPage, laterMembersLoaded } from "../../test/mainPage.ts";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { setupMainPage } from "../../test/mainPage.ts";
 import { tap } from "../../test/touchEvents.ts";
 import { app } from "../../frame/app.ts";
 import { mountScreen } from "../../frame/routing/screens.ts";
@@ -8,9 +8,6 @@ import { ApiError, type Api } from "../../data/api.ts";
 import { pushSetting as controller } from "../../push/bindings.ts";
 import type { PushTargetMatch } from "../../push/pushTarget.ts";
 import "./pushSetting.ts";
-
-// The calendar and the followed matches load with the screens that use them.
-beforeAll(laterMembersLoaded);
 
 type Reply = () => Promise<Record<string, unknown>>;
 
