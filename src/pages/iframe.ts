@@ -5,13 +5,14 @@ import { registerControllers } from "../frame/controllers.ts";
 import { setUpRoutes } from "../frame/routing/routes.ts";
 import { AppStartupTime } from "../frame/startup/startupTime.ts";
 import { controllerOrder, subsystems } from "./subsystems.ts";
+import { screenRoutes } from "./screenRoutes.ts";
 import { preloadCrypt } from "../data/localEncryption.ts";
 
 AppStartupTime.log("screen page scripts loaded");
 const page = composePage(subsystems, controllerOrder);
 installPage(page);
 // The frame's route runs at once.
-setUpRoutes(page.screenRoutes, false).run();
+setUpRoutes(screenRoutes, false).run();
 registerControllers(page.controllers);
 AppStartupTime.log("screen page routed");
 preloadCrypt();
