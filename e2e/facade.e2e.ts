@@ -59,7 +59,7 @@ test("a spinner shown from a frame is the main page's, and the main page hides i
   expect(await shown()).toBe(false);
 });
 
-test("the local encryption answers on a member's top screen and in a frame once the pages have settled", async () => {
+test("the local encryption, the date and the slider answer on a member's top screen and in a frame once the pages have settled", async () => {
   const page = await world.phone().then(({ page }) => page);
   await signInOnTop(world, page);
   const frame = await openScreenFrame(page);
@@ -69,4 +69,9 @@ test("the local encryption answers on a member's top screen and in a frame once 
   }, "ひみつ").catch(() => "");
   await expect.poll(() => roundTrip(page), { timeout: 10_000 }).toBe("ひみつ");
   await expect.poll(() => roundTrip(frame), { timeout: 10_000 }).toBe("ひみつ");
+  // Their classes load with the screens that use them, and in every page once it has settled.
+  for (const target of [page, frame]) {
+    await expect.poll(() => inApp(target, (h) => h.date("2026/12/30 09:05").year()).catch(() => ""), { timeout: 10_000 }).toBe("2026");
+    expect(await inApp(target, (h) => typeof h.slider({ right: "" }, "body", "body", 300))).toBe("object");
+  }
 });
