@@ -120,7 +120,7 @@ describe("the shown match", () => {
     expect(items.slice(0, 5).map((li) => li.className)).toEqual(["home", "home", "away", "away", ""]);
     expect(m.$(".data_credit")?.textContent).toBe("データ提供：Opta");
     // Tab display: the in-page row stays, hidden by the screen's style; jump links do not exist here.
-    expect(m.$$(".tab_under_wrapper .tab > li").map((li) => li.textContent)).toEqual(["試合詳細", "テキスト速報"]);
+    expect(m.$$(".tab_under_wrapper .tab > li").map((li) => li.textContent)).toEqual(["試合詳細", "テキスト速報", "採点(受付中)", "採点(集計中)", "採点(結果発表中)"]);
   });
 
   it("before kick-off: the stadium alone, the kick-off, past meetings, and no rating tab despite the ratings", () => {
@@ -198,7 +198,8 @@ describe("render steps", () => {
     document.getElementById("app")!.insertAdjacentHTML("beforeend", `<div id="iframe_reload_message"></div>`);
     const m = mount();
     const veto = vi.spyOn(page.h.modalTouch(), "setIsExecuteEventFunction");
-    m.show(reply("30512"));
+    // Without ratings: an accept tab would keep the pull-to-refresh away.
+    m.show({ ...reply("30512"), player_grading: {} });
     expect(steps).toEqual(["hide modal-in-app", "show modal-in-app 10", "bells"]);
     await flush();
     expect(steps.slice(3)).toEqual(["hide modal-in-app"]);
