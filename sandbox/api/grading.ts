@@ -38,12 +38,12 @@ export class Gradings {
     return state;
   }
 
-  /** The development control: a state (2 with its deadline), and with `substitutes` the two who come on. */
+  /** The development control: a state (2 with its deadline), and with `substitutes` the two who come on, until the reset. */
   set(id: string, flag: number, substitutes: boolean): void {
     const state = this.stateOf(id);
     state.flag = flag;
     state.limit = flag === 2 ? GRADING_LIMIT : "";
-    state.substitutes = substitutes;
+    if (substitutes) state.substitutes = true;
   }
 
   /** The rating object of a rated match: its state, its deadline and its players in their list; results carry the averages. */

@@ -2,7 +2,6 @@ import { app } from "../frame/app.ts";
 import { Configs } from "../frame/facade/configs.ts";
 import { asText, isRecord } from "../frame/dom/utils.ts";
 import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
-import { deadlineOf } from "./gradingTexts.ts";
 import type { GradingPlayer, PlayerGradingCallback, UserGrading, UserGradingCallback } from "./userGrading.ts";
 
 // The rating store's fetches and its save message: loaded by the main page at the first rating step.
@@ -73,10 +72,22 @@ export async function getUserGrading(matchId: string, callback: UserGradingCallb
   callback(isRecord(reply.user_grading) ? reply.user_grading : {}, isRecord(reply.user_grading_data) ? reply.user_grading_data : {});
 }
 
+/** The deadline's "H:i"; empty when there is none or it is not a date. */
+function timeOf(limitDate: unknown): string {
+  const text = asText(limitDate);
+  if (text === "") return "";
+  try {
+    const at = app().date(text);
+    return /^\d{14}$/.test(at.datetime()) ? at.format("H:i") : "";
+  } catch {
+    return "";
+  }
+}
+
 export function showSaveMessage(store: UserGrading, matchId: string, matchData: Record<string, unknown>): void {
   if (store.savedMatchIdList.includes(matchId)) return;
   store.savedMatchIdList.push(matchId);
-  const deadline = Number(matchData.grading_flag) === 2 ? deadlineOf(matchData.grading_limit_date) : undefined;
-  const text = deadline ? `採点は試合終了後、${deadline.time}までなら何度でも変更可能です。` : "採点は試合終了後、1時間以内なら何度でも変更可能です。";
+  const time = Number(matchData.grading_flag) === 2 ? timeOf(matchData.grading_limit_date) : "";
+  const text = time !== "" ? `採点は試合終了後、${time}までなら何度でも変更可能です。` : "採点は試合終了後、1時間以内なら何度でも変更可能です。";
   app().alert(text, null, "採点内容を保存しました", "OK");
 }

@@ -34,6 +34,9 @@ export interface MatchParts {
   slideMove(h: Helpers, list: HTMLElement, event: TouchEvent, controls: MatchControls): boolean | void;
   slideEnd(h: Helpers, list: HTMLElement, event: TouchEvent, controls: MatchControls): boolean | void;
   dotTap(dot: Element, controls: MatchControls): void;
+  changePoint(button: HTMLButtonElement, direction: -1 | 1): void;
+  saveGrading(h: Helpers, button: Element): Promise<void>;
+  shareResults(h: Helpers, button: HTMLElement): void;
 }
 
 let parts: MatchParts | undefined;
@@ -81,6 +84,11 @@ export const matchDetail: Controller = function () {
     return consume(event);
   });
   bindScreenTap(h, `${S} .pane.accept .player-reload`, () => parts?.substituteReload(h));
+  // The rating controls: a row's minus and plus, the rating bar's save, the results' shares.
+  bindScreenTap(h, `${S} .pane.accept .rating > .minus`, (button) => parts?.changePoint(button as HTMLButtonElement, -1));
+  bindScreenTap(h, `${S} .pane.accept .rating > .plus`, (button) => parts?.changePoint(button as HTMLButtonElement, 1));
+  bindScreenTap(h, `${S} .user_grading_btn .save`, (button) => void parts?.saveGrading(h, button));
+  bindScreenTap(h, `${S} .pane.user_grading .share_buttons > .share`, (button) => parts?.shareResults(h, button as HTMLElement));
   query.on("click", `${S} .related_news > .more > *`, (_event, target) => {
     void parts?.nextNewsPage(h, target, controls);
   });

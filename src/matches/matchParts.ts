@@ -8,6 +8,7 @@ import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/templates/
 import { GROUP, provideMatchParts, type MatchControls } from "./matchControllers.ts";
 import { afterTabSelected, inPageTabs, kindOf, screenOf, selectKind, selectUnder, SELECT } from "./matchLayout.ts";
 import { relatedRows, type Row } from "./matchRecord.ts";
+import { changePoint, saveGrading, shareResults } from "./gradingParts.ts";
 
 // Loaded with the match screen: its controller's taps and swipes come to life with it.
 
@@ -246,4 +247,5 @@ export function dotTap(dot: Element, controls: MatchControls): void {
 
 provideMatchParts({
   reloadGuard, clubLink, tabTap, underTabTap, substituteReload, nextNewsPage, photoExpansion, slideStart, slideMove, slideEnd, dotTap,
+  changePoint, saveGrading, shareResults,
 });

@@ -25,9 +25,13 @@ let load: { addRender: ReturnType<typeof vi.fn>; load: ReturnType<typeof vi.fn>;
 let created: unknown[][];
 let gets: [string, Reply][];
 let answers: (() => Promise<Reply>)[];
+let ratingGets: [string, Reply][];
+let ratingAnswers: (() => Promise<Reply>)[];
 let steps: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The rating store's fetches load on first use: loaded ahead, a test's rating steps end within it.
+  await import("../../matches/gradingStore.ts");
   page = setupMainPage();
   app({ matchDetail: controller });
   created = [];
@@ -38,7 +42,17 @@ beforeEach(() => {
   });
   gets = [];
   answers = [];
-  vi.spyOn(page.h, "api").mockReturnValue({ get: (name: string, params: Reply) => { gets.push([name, params]); return answers.shift()?.() ?? Promise.resolve({}); } } as never);
+  ratingGets = [];
+  ratingAnswers = [];
+  // The rating step's own fetches (players and the member's points) answer from a queue of their own.
+  vi.spyOn(page.h, "api").mockReturnValue({
+    get: (name: string, params: Reply) => {
+      const rating = name === "userGradingDataPost" || name === "sendUserGradingPost" || "player_grading" in (params.param ?? {});
+      (rating ? ratingGets : gets).push([name, params]);
+      return (rating ? ratingAnswers : answers).shift()?.() ?? Promise.resolve({});
+    },
+    getApiCode: () => 999,
+  } as never);
   steps = [];
   const loading = page.h.loading();
   vi.spyOn(loading, "show").mockImplementation(function (this: typeof loading, key?: string | null, seconds?: number | null) { steps.push(`show ${key ?? ""}${seconds ? ` ${seconds}` : ""}`); });
@@ -46,7 +60,8 @@ beforeEach(() => {
   installHooks([{ bells: [{ screens: ["match-detail"], touchEnd: () => {}, mark: () => { steps.push("bells"); return Promise.resolve(); } }] }]);
   history.replaceState(null, "", "/iframe.html#match-detail/30512");
 });
-afterEach(() => {
+afterEach(async () => {
+  await flush();
   installHooks([]);
   vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import "./matchDetail.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
+import { classMap } from "lit/directives/class-map.js";
 import { app } from "../../frame/app.ts";
 import { Configs } from "../../frame/facade/configs.ts";
 import { markBells, stopBells } from "../../frame/hooks.ts";
@@ -17,6 +18,8 @@ import {
 } from "../../matches/matchLayout.ts";
 import { pagesOf, relatedRows, type MatchDetailRecord, type MatchState, type Row } from "../../matches/matchRecord.ts";
 import { provideMatchScreen } from "../../matches/matchParts.ts";
+import { dispUserGrading, ratingDataChanged } from "../../matches/gradingParts.ts";
+import { ratingPanes } from "./gradingPanes.ts";
 import { closeItem, isBlank, isOn, screenLink } from "../../frame/templates/templateParts.ts";
 import { photoArticle } from "../news/tabContents/photoArticles.ts";
 
@@ -70,9 +73,10 @@ export function tabsOf(data: MatchDetailRecord): Tab[] {
 
 function tabRow(tabs: Tab[], disp: string): TemplateResult {
   const first = DISP_TABS[disp] ?? DISP_TABS.match_detail;
+  // Each mark changes only with its own value: a re-render that hides a rating tab leaves the member's selection alone.
   return html`<ul class="tab">${tabs.map((tab) => {
     const selected = tab.kind.join(" ") === first.join(" ");
-    return html`<li class=${[...tab.kind, selected ? SELECT : "", tab.hidden ? HIDE : ""].filter(Boolean).join(" ")}>${tab.label}</li>`;
+    return html`<li class=${classMap({ ...Object.fromEntries(tab.kind.map((name) => [name, true])), [SELECT]: selected, [HIDE]: tab.hidden })}>${tab.label}</li>`;
   })}</ul>`;
 }
 
@@ -201,7 +205,7 @@ function shown(state: MatchState): TemplateResult {
             return html`<li class=${side}></li>`;
           })}</ul>
         </div>` : nothing}
-        ${tabs.filter((tab) => tab.kind[0] === "user_grading").map((tab) => html`<div class=${paneClass(tab.kind, state.disp)}></div>`)}
+        ${tabs.some((tab) => tab.kind[0] === "user_grading") ? ratingPanes((kind) => paneClass(kind, state.disp), state.id) : nothing}
       </div>` : nothing}
       ${isOn(match.is_opta) ? html`<p class="data_credit">データ提供：Opta</p>` : nothing}
       ${otherMatches(match, state.otherMatchList)}
@@ -255,17 +259,12 @@ export function setOtherMatchListHtml(root: Element, pages: Row[][]): void {
   });
 }
 
-/** The rating step: not built yet, so it only ends the spinner of the bell marking. */
-function dispUserGrading(): void {
-  app().loading().hide(SPINNER_KEY);
-}
-
 /** The bell marking, then the rating step; a screen that has gone starts neither. */
 export function updatePushButton(root: Element): Promise<void> {
   if (!root.isConnected) return Promise.resolve();
   app().loading().show(SPINNER_KEY, Configs.modalLoadingTimeout);
   return markBells(NAME, root).then(() => {
-    if (root.isConnected) dispUserGrading();
+    if (root.isConnected) dispUserGrading(root as HTMLElement, startLazyImages);
   });
 }
 
@@ -344,6 +343,7 @@ function succeeded(screen: MatchScreen, data: LoadData): void {
   const reply = replyOf(data);
   const otherMatchList = pagesOf(reply);
   h.userGrading().clearPlayerGrading(screen.state.id);
+  ratingDataChanged();
   const name = text(record(reply.match_data).schedule_name);
   h.analytics().sendAppView(`match_detail-${screen.options.id} ${name}`);
   screen.setState({ data: reply, otherMatchList, isFail: false, isComplete: true });
