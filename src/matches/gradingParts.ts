@@ -168,9 +168,10 @@ export function dispUserGrading(root: HTMLElement, lazyImages: (container: Eleme
   });
 }
 
-/** Minus (-1) or plus (+1) on a row: half a point within the scale, the other button freed, the edit marks set. */
-export function changePoint(button: HTMLButtonElement, direction: -1 | 1): void {
+/** Minus or plus on a row: half a point within the scale, the other button freed, the edit marks set. */
+export function changePoint(button: HTMLButtonElement): void {
   if (button.disabled) return;
+  const direction = button.classList.contains("plus") ? 1 : -1;
   const row = button.closest("li[data-player-id]");
   const point = row?.querySelector(".rating > .point");
   const root = screenOf(button);
@@ -232,5 +233,5 @@ export function shareUrl(kind: "line" | "twitter", message: string, address: str
 export function shareResults(h: Helpers, button: HTMLElement): void {
   const address = button.dataset.linkUrl ?? "";
   if (address === "") return;
-  h.userGrading().openShare(shareUrl(button.classList.contains("line") ? "line" : "twitter", button.dataset.message ?? "", address));
+  void h.userGrading().openShare(shareUrl(button.classList.contains("line") ? "line" : "twitter", button.dataset.message ?? "", address));
 }

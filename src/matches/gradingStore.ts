@@ -2,14 +2,53 @@ import { app } from "../frame/app.ts";
 import { Configs } from "../frame/facade/configs.ts";
 import { asText, isRecord } from "../frame/dom/utils.ts";
 import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
-import type { GradingPlayer, PlayerGradingCallback, UserGrading, UserGradingCallback } from "./userGrading.ts";
+import { native } from "../frame/facade/native.ts";
+import type { GradingPlayer, HeldGrading, PlayerGradingCallback, UserGrading, UserGradingCallback } from "./userGrading.ts";
 
-// The rating store's fetches and its save message: loaded by the main page at the first rating step.
+// The rating store's state, its fetches and its save message: loaded by the main page at its first call.
 
 const FETCH_TITLE = "データ取得エラー";
 const FETCH_APP_CODE = "052";
 const COUNTING = 3;
 const NO_RATING = -1;
+
+/** What one store holds: by match, the list and the clears so far; the save messages shown in the run. */
+interface StoreState {
+  /** A match without an entry holds no list. */
+  held: Map<string, HeldGrading>;
+  // Clears so far, of each match and of all: a players' answer to a request sent before a clear leaves the store alone.
+  clears: Map<string, number>;
+  allClears: number;
+  /** The matches whose save message has been shown in this run; never emptied. */
+  savedMatchIdList: string[];
+}
+
+const states = new WeakMap<UserGrading, StoreState>();
+
+/** The store's state, made at its first call. */
+export function stateOf(store: UserGrading): StoreState {
+  let state = states.get(store);
+  if (!state) {
+    state = { held: new Map(), clears: new Map(), allClears: 0, savedMatchIdList: [] };
+    states.set(store, state);
+  }
+  return state;
+}
+
+/** Changes whenever the match's held list is cleared. */
+const clearMark = (state: StoreState, matchId: string) => `${state.allClears}/${state.clears.get(matchId) ?? 0}`;
+
+export function clearPlayerGrading(store: UserGrading, matchId?: string): void {
+  const state = stateOf(store);
+  if (matchId === undefined) {
+    state.allClears++;
+    state.held.clear();
+    return;
+  }
+  const id = String(matchId);
+  state.held.delete(id);
+  state.clears.set(id, (state.clears.get(id) ?? 0) + 1);
+}
 
 /** The players list in use: "1" when it has players, else "2" when it has, else none. */
 export function listInUse(grading: Record<string, unknown>): GradingPlayer[] | undefined {
@@ -28,8 +67,10 @@ function failed(error: unknown, isShowFailAlert: boolean): Promise<void> {
   return new Promise((closed) => h.alert(FETCH_FAILED, () => closed(), FETCH_TITLE, "OK", Configs.appCode[FETCH_APP_CODE], code));
 }
 
-export async function getPlayerGrading(store: UserGrading, matchId: string, callback: PlayerGradingCallback, isShowFailAlert: boolean): Promise<void> {
-  const mark = store.clearMark(matchId);
+export async function getPlayerGrading(store: UserGrading, id: string, callback: PlayerGradingCallback, isShowFailAlert = true): Promise<void> {
+  const matchId = String(id);
+  const state = stateOf(store);
+  const mark = clearMark(state, matchId);
   let reply: Record<string, unknown>;
   try {
     reply = await app().api().get("matchDataGet", { id: matchId, param: { player_grading: {} } });
@@ -43,13 +84,13 @@ export async function getPlayerGrading(store: UserGrading, matchId: string, call
   const given = Number(grading.grading_flag);
   const flag = asText(grading.grading_flag) !== "" && Number.isFinite(given) ? given : NO_RATING;
   if (flag === COUNTING) {
-    store.clearPlayerGrading(matchId);
+    clearPlayerGrading(store, matchId);
     return callback([], limitDate, COUNTING, false);
   }
   const inUse = listInUse(grading) ?? [];
   // A clear since the request was sent (a new render of the match) makes this answer the old state's.
-  const current = store.clearMark(matchId) === mark;
-  const held = current ? store.held.get(matchId) : undefined;
+  const current = clearMark(state, matchId) === mark;
+  const held = current ? state.held.get(matchId) : undefined;
   if (held && flag === held.preGradingFlag) {
     const known = new Set(held.playerIdList);
     const added = inUse.filter((player) => !known.has(asText(player.id)));
@@ -57,11 +98,11 @@ export async function getPlayerGrading(store: UserGrading, matchId: string, call
     held.playerGradingList = inUse;
     return callback(added, limitDate, flag, true);
   }
-  if (current) store.held.set(matchId, { playerGradingList: inUse, playerIdList: inUse.map((player) => asText(player.id)), preGradingFlag: flag });
+  if (current) state.held.set(matchId, { playerGradingList: inUse, playerIdList: inUse.map((player) => asText(player.id)), preGradingFlag: flag });
   return callback(inUse, limitDate, flag, false);
 }
 
-export async function getUserGrading(matchId: string, callback: UserGradingCallback, isShowFailAlert: boolean): Promise<void> {
+export async function getUserGrading(_store: UserGrading, matchId: string, callback: UserGradingCallback, isShowFailAlert = true): Promise<void> {
   let reply: Record<string, unknown>;
   try {
     reply = await app().api().get("userGradingDataPost", { id: matchId });
@@ -84,10 +125,16 @@ function timeOf(limitDate: unknown): string {
   }
 }
 
-export function showSaveMessage(store: UserGrading, matchId: string, matchData: Record<string, unknown>): void {
-  if (store.savedMatchIdList.includes(matchId)) return;
-  store.savedMatchIdList.push(matchId);
+export function showSaveMessage(store: UserGrading, id: string, matchData: Record<string, unknown>): void {
+  const matchId = String(id);
+  const { savedMatchIdList } = stateOf(store);
+  if (savedMatchIdList.includes(matchId)) return;
+  savedMatchIdList.push(matchId);
   const time = Number(matchData.grading_flag) === 2 ? timeOf(matchData.grading_limit_date) : "";
   const text = time !== "" ? `採点は試合終了後、${time}までなら何度でも変更可能です。` : "採点は試合終了後、1時間以内なら何度でも変更可能です。";
   app().alert(text, null, "採点内容を保存しました", "OK");
+}
+
+export function openShare(_store: UserGrading, url: string): void {
+  native().appLauncher.openUrl(url);
 }

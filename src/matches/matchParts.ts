@@ -73,6 +73,14 @@ export function substituteReload(h: Helpers): void {
   screen?.rerender();
 }
 
+/** A rating control: the substitute reload, a row's minus or plus, a share of the results, or the save. */
+export function ratingTap(h: Helpers, control: HTMLElement): void {
+  if (control.classList.contains("player-reload")) substituteReload(h);
+  else if (control.classList.contains("share")) shareResults(h, control);
+  else if (control.classList.contains("save")) void saveGrading(h, control);
+  else changePoint(control as HTMLButtonElement);
+}
+
 /** "もっと見る" of the related news: the next page straight from the back end, appended below the rows shown. */
 export async function nextNewsPage(h: Helpers, target: Element, controls: MatchControls): Promise<void> {
   if (controls.connectingFlag) return;
@@ -246,6 +254,5 @@ export function dotTap(dot: Element, controls: MatchControls): void {
 }
 
 provideMatchParts({
-  reloadGuard, clubLink, tabTap, underTabTap, substituteReload, nextNewsPage, photoExpansion, slideStart, slideMove, slideEnd, dotTap,
-  changePoint, saveGrading, shareResults,
+  reloadGuard, clubLink, tabTap, underTabTap, ratingTap, nextNewsPage, photoExpansion, slideStart, slideMove, slideEnd, dotTap,
 });

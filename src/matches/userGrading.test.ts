@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { ApiError, type Api } from "../data/api.ts";
 import type { GradingPlayer } from "./userGrading.ts";
+import { stateOf } from "./gradingStore.ts";
 
 type Reply = () => Promise<Record<string, unknown>>;
 
@@ -45,7 +46,7 @@ describe("the players' fetch", () => {
     await w.fetchPlayers();
     expect(w.answered).toEqual([answer]);
     expect(w.calls).toEqual([["matchDataGet", { id: "30511", param: { player_grading: {} } }]]);
-    expect(w.store.held.has("30511")).toBe(holds);
+    expect(stateOf(w.store).held.has("30511")).toBe(holds);
   });
 
   test("the same match in the same state adds only new players; another state, a clear or counting starts afresh", async () => {
@@ -69,8 +70,9 @@ describe("the players' fetch", () => {
     await w.fetchPlayers("30512");
     await w.fetchPlayers("30511");
     expect(w.answered.map((a) => [(a[0] as GradingPlayer[]).length, a[3]])).toEqual([[2, false], [2, false], [0, true]]);
-    w.store.clearPlayerGrading("30512");
-    expect([...w.store.held.keys()]).toEqual(["30511"]);
+    await w.store.clearPlayerGrading("30512");
+    await settle();
+    expect([...stateOf(w.store).held.keys()]).toEqual(["30511"]);
   });
 
   test("an answer to a request sent before the match's clear leaves the store to the next render's fetch", async () => {
@@ -78,7 +80,7 @@ describe("the players' fetch", () => {
     const w = world({ matchDataGet: [() => new Promise((resolve) => { answer = resolve; }), graded({ grading_flag: 1, "1": players("1", "2") })] });
     const old = w.fetchPlayers();
     await settle();
-    w.store.clearPlayerGrading("30511");
+    await w.store.clearPlayerGrading("30511");
     answer({ player_grading: { grading_flag: 1, "1": players("1", "2") } });
     await old;
     await w.fetchPlayers();
@@ -122,7 +124,7 @@ describe("the member's points and the save message", () => {
     await w.store.showSaveMessage("30512", { grading_flag: 1, grading_limit_date: "" });
     await w.store.showSaveMessage("30512", { grading_flag: 2, grading_limit_date: "2025-06-01 16:30:00" });
     await w.store.showSaveMessage("30511", { grading_flag: 2, grading_limit_date: "2025-06-01 16:30:00" });
-    w.store.clearPlayerGrading();
+    await w.store.clearPlayerGrading();
     await w.store.showSaveMessage("30511", { grading_flag: 1 });
     expect(w.dialogs.map((d) => [d.title, d.message])).toEqual([
       ["採点内容を保存しました", "採点は試合終了後、1時間以内なら何度でも変更可能です。"],

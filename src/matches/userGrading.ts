@@ -1,4 +1,4 @@
-import { native } from "../frame/facade/native.ts";
+import type * as Store from "./gradingStore.ts";
 
 /** One player of a rating list, as the back end sends it. */
 export interface GradingPlayer {
@@ -26,55 +26,30 @@ export interface HeldGrading {
 }
 
 /**
- * The main page's player-rating store, one per app run. What it holds is kept per match, so that two
- * stacked match screens never take each other's players; the save messages shown are kept for the run.
- * Its fetches live in a module of their own, which the main page loads at the first rating step.
+ * The main page's player-rating store, one per app run. What it holds and does lives in its own module,
+ * which the main page loads at the first call: each operation forwards there with the store first, and
+ * every call goes through that one load, so calls take effect in the order they were made.
  */
-export class UserGrading {
-  /** By match id; a match without an entry holds no list. */
-  readonly held = new Map<string, HeldGrading>();
-  /** The matches whose save message has been shown in this run; never emptied. */
-  readonly savedMatchIdList: string[] = [];
-  // Clears so far, of each match and of all: a players' answer to a request sent before a clear leaves the store alone.
-  private readonly clears = new Map<string, number>();
-  private allClears = 0;
-
+export interface UserGrading {
   /** Forgets the players held for the match, or for every match. */
-  clearPlayerGrading(matchId?: string): void {
-    if (matchId === undefined) {
-      this.allClears++;
-      this.held.clear();
-      return;
-    }
-    const id = String(matchId);
-    this.held.delete(id);
-    this.clears.set(id, (this.clears.get(id) ?? 0) + 1);
-  }
-
-  /** Changes whenever the match's held list is cleared. */
-  clearMark(matchId: string): string {
-    return `${this.allClears}/${this.clears.get(matchId) ?? 0}`;
-  }
-
+  clearPlayerGrading(matchId?: string): Promise<void>;
   /** The players to show for the match; see `PlayerGradingCallback`. Resolves once the callback has run. */
-  getPlayerGrading(matchId: string, callback: PlayerGradingCallback, isShowFailAlert = true): Promise<void> {
-    return store().then((s) => s.getPlayerGrading(this, String(matchId), callback, isShowFailAlert));
-  }
-
+  getPlayerGrading(matchId: string, callback: PlayerGradingCallback, isShowFailAlert?: boolean): Promise<void>;
   /** The member's saved points for the match; see `UserGradingCallback`. Resolves once the callback has run. */
-  getUserGrading(matchId: string, callback: UserGradingCallback, isShowFailAlert = true): Promise<void> {
-    return store().then((s) => s.getUserGrading(String(matchId), callback, isShowFailAlert));
-  }
-
+  getUserGrading(matchId: string, callback: UserGradingCallback, isShowFailAlert?: boolean): Promise<void>;
   /** The save message, once per match in a run; `matchData` is the save reply's `match_data`. */
-  showSaveMessage(matchId: string, matchData: Record<string, unknown>): Promise<void> {
-    return store().then((s) => s.showSaveMessage(this, String(matchId), matchData));
-  }
-
+  showSaveMessage(matchId: string, matchData: Record<string, unknown>): Promise<void>;
   /** Opens a share page in the phone's own browser, outside the app. */
-  openShare(url: string): void {
-    native().appLauncher.openUrl(url);
-  }
+  openShare(url: string): Promise<void>;
 }
 
-const store = () => import("./gradingStore.ts");
+/** Its class, whose operations are added below. */
+export const UserGrading = class UserGrading {} as new () => UserGrading;
+
+type Operation = keyof UserGrading & keyof typeof Store;
+let loaded: Promise<typeof Store> | undefined;
+for (const name of ["clearPlayerGrading", "getPlayerGrading", "getUserGrading", "showSaveMessage", "openShare"] satisfies Operation[]) {
+  (UserGrading.prototype as Record<Operation, unknown>)[name] = function (this: UserGrading, ...args: unknown[]) {
+    return (loaded ??= import("./gradingStore.ts")).then((store) => (store[name] as (...a: unknown[]) => unknown)(this, ...args));
+  };
+}

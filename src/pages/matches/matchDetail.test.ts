@@ -721,6 +721,7 @@ describe("ratings", () => {
     ]);
     expect(open.mock.calls[0][0]).not.toContain("?match_id");
     // The main page hands them to the phone's browser.
+    await settle();
     expect(page.state.opened).toEqual(open.mock.calls.flat());
   });
 

@@ -342,7 +342,7 @@ function succeeded(screen: MatchScreen, data: LoadData): void {
   const h = app();
   const reply = replyOf(data);
   const otherMatchList = pagesOf(reply);
-  h.userGrading().clearPlayerGrading(screen.state.id);
+  void h.userGrading().clearPlayerGrading(screen.state.id);
   ratingDataChanged();
   const name = text(record(reply.match_data).schedule_name);
   h.analytics().sendAppView(`match_detail-${screen.options.id} ${name}`);
