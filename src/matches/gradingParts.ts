@@ -158,12 +158,13 @@ export function dispUserGrading(root: HTMLElement, lazyImages: (container: Eleme
       for (const controls of box.querySelectorAll(".rating")) controls.classList.add(HIDE);
       showDeadline(root, limitDate);
     }
-    const scroll = root.querySelector(".scroll");
-    if (scroll) lazyImages(scroll);
     void h.userGrading().getUserGrading(matchId, (...points) => {
       if (!drawable()) return;
       applyPoints(root, box, state, points[0], points[1] ?? {});
       done();
+      // The pictures load once the step is over: while the points are asked for they would only hold that answer up.
+      const scroll = root.querySelector(".scroll");
+      if (scroll) lazyImages(scroll);
     });
   });
 }

@@ -341,6 +341,16 @@ describe("tabs", () => {
     expect(selected(m)).toEqual(["テキスト速報"]);
   });
 
+  it("new data that hides the first tab keeps the member's other tab as the only selection", () => {
+    history.replaceState(null, "", "/iframe.html?disp=accept#match-detail/30512");
+    const m = mount();
+    m.show(graded(1));
+    tap(m.$(".detail_wrapper > .tab > li.match_detail")!);
+    m.show(graded(3));
+    expect([selected(m), hidden(m.$(".detail_wrapper > .tab > li.accept")), hidden(m.$(".detail_wrapper > .tab > li.counting"))]).toEqual([["試合詳細"], true, false]);
+    expect([hidden(m.$(".user_grading_btn")), hidden(m.$(".float_btn_wrapper .reload"))]).toEqual([true, false]);
+  });
+
   it("a detail whose three parts are empty has no tab row, so neither live text nor ratings", () => {
     const data = reply("30512");
     data.match_detail = { detail: "", home_players: "", away_players: "" };

@@ -1,6 +1,5 @@
 import "./matchDetail.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
-import { classMap } from "lit/directives/class-map.js";
 import { app } from "../../frame/app.ts";
 import { Configs } from "../../frame/facade/configs.ts";
 import { markBells, stopBells } from "../../frame/hooks.ts";
@@ -14,7 +13,7 @@ import {
   dispStadium, getDate, getStartTime, isLive, isNotStarted, isPostponed, type MatchRecord, type MatchSide,
 } from "../../matches/matchTexts.ts";
 import {
-  acceptTab, firstHalf, HIDE, inPageTabs, isAcceptSelected, secondHalf, selectedTab, selectKind, selectUnder, SELECT, underTabs,
+  acceptTab, firstHalf, HIDE, inPageTabs, isAcceptSelected, kindOf, secondHalf, selectedTab, selectKind, selectUnder, SELECT, underTabs,
 } from "../../matches/matchLayout.ts";
 import { pagesOf, relatedRows, type MatchDetailRecord, type MatchState, type Row } from "../../matches/matchRecord.ts";
 import { provideMatchScreen } from "../../matches/matchParts.ts";
@@ -73,10 +72,10 @@ export function tabsOf(data: MatchDetailRecord): Tab[] {
 
 function tabRow(tabs: Tab[], disp: string): TemplateResult {
   const first = DISP_TABS[disp] ?? DISP_TABS.match_detail;
-  // Each mark changes only with its own value: a re-render that hides a rating tab leaves the member's selection alone.
+  // The class stays as first drawn: the selection is the member's, and the hidden marks follow the data (markHiddenTabs).
   return html`<ul class="tab">${tabs.map((tab) => {
     const selected = tab.kind.join(" ") === first.join(" ");
-    return html`<li class=${classMap({ ...Object.fromEntries(tab.kind.map((name) => [name, true])), [SELECT]: selected, [HIDE]: tab.hidden })}>${tab.label}</li>`;
+    return html`<li class=${[...tab.kind, selected ? SELECT : ""].filter(Boolean).join(" ")}>${tab.label}</li>`;
   })}</ul>`;
 }
 
@@ -279,12 +278,29 @@ function levelClubs(root: Element): void {
   }
 }
 
+const markedFor = new WeakMap<Element, MatchDetailRecord>();
+
+/**
+ * Hides the tabs that the data's rating state hides, once for each data set: a redraw from the same data
+ * leaves them as the rating step has set them since.
+ */
+function markHiddenTabs(root: Element, data: MatchDetailRecord): void {
+  if (markedFor.get(root) === data) return;
+  markedFor.set(root, data);
+  const tabs = tabsOf(data);
+  for (const li of [...inPageTabs(root), ...underTabs(root)]) {
+    const tab = tabs.find((t) => t.kind.every((name) => li.classList.contains(name)) && t.kind.length === kindOf(li).length);
+    li.classList.toggle(HIDE, tab?.hidden === true);
+  }
+}
+
 /** The eleven steps after every render, in order; a failed screen stops after the reload button. */
 export function afterRender(screen: MatchScreen): void {
   const h = app();
   const root = screen.host.querySelector<HTMLElement>(".match-detail");
   if (!root) return;
   if (!screen.state.isFail) fillMarkup(root, screen.state);
+  if (screen.state.data) markHiddenTabs(root, screen.state.data);
   // 1-2: the spinner of the opening, and the reload button with no unsaved ratings.
   h.loading().hide(SPINNER_KEY);
   const reload = root.querySelector(".float_btn_wrapper .reload");
