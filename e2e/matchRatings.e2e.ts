@@ -39,7 +39,8 @@ test("the finished match: points rated and saved once with the message, the disc
   expect(await match.ratingButton("10201", "プラス").isDisabled()).toBe(true);
   expect(await match.ratingButton("10211", "マイナス").isDisabled()).toBe(true);
   expect(await match.saveButton().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(154, 154, 154)");
-  expect(await match.ratingRow("accept", "10212").locator("img").getAttribute("src")).toBe("./images/common/no-player-image.png");
+  // The pictures load once the step is over, as they come into view; one without a picture gets the built-in one.
+  await expect.poll(() => match.ratingRow("accept", "10212").locator("img").getAttribute("src")).toBe("./images/common/no-player-image.png");
   await shot(stack, "ratings-accepting");
 
   // A tap on save without a change sends nothing.

@@ -3,7 +3,10 @@ import { Configs } from "../frame/facade/configs.ts";
 import { asText, isRecord } from "../frame/dom/utils.ts";
 import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
 import { native } from "../frame/facade/native.ts";
-import type { GradingPlayer, HeldGrading, PlayerGradingCallback, UserGrading, UserGradingCallback } from "./userGrading.ts";
+import type { GradingPlayer, HeldGrading, PlayerGradingCallback, UserGradingCallback } from "./gradingTypes.ts";
+
+/** The store these operations work for (the main page's `UserGrading`): the key of its state. */
+type UserGrading = object;
 
 // The rating store's state, its fetches and its save message: loaded by the main page at its first call.
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { ApiError, type Api } from "../data/api.ts";
-import type { GradingPlayer } from "./userGrading.ts";
+import type { GradingPlayer } from "./gradingTypes.ts";
 import { stateOf } from "./gradingStore.ts";
 
 type Reply = () => Promise<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { asText } from "../../frame/dom/utils.ts";
 import { screenLink } from "../../frame/templates/templateParts.ts";
-import type { GradingPlayer } from "../../matches/userGrading.ts";
+import type { GradingPlayer } from "../../matches/gradingTypes.ts";
 import { bandOf, DEFAULT_POINT } from "../../matches/gradingPoints.ts";
 
 // The three rating panes of the match screen and the rows the rating step puts into their lists.
