@@ -106,6 +106,7 @@ test("the finished match: points rated and saved once with the message, the disc
   await shot(stack, "ratings-results");
 
   await match.tapInPane(match.shareButton("line"));
+  await shot(stack, "ratings-results-shares");
   const address = `${world.sandbox.appOrigin}/grading/share/?match_id=30511&member=m-100231`;
   await expect.poll(() => inApp(stack.page, (_h, win) => win.__platform.appLauncher.opened())).toEqual([
     `https://timeline.line.me/social-plugin/share?url=${encodeURIComponent(`東都U 2-1 浪速\u3000わたしの採点${address}`)}`,
@@ -120,6 +121,7 @@ test("the live match in tab display: substitutes reloaded into their list, unsav
   expect(await match.dispType()).toBe("tab");
   expect(await classes(match.underTab("accept"))).toEqual(["user_grading", "accept", "select"]);
   expect(await match.ratingBar().locator(".status").innerText()).toBe("採点受付中");
+  await shot(stack, "ratings-live-accepting");
   // Never rated: nothing is saved, so the save button keeps its first look.
   expect(await match.saveButton().getAttribute("class")).toBe("save");
   await match.rate("20701", "プラス", 2);
