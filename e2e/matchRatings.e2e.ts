@@ -1,5 +1,4 @@
 import { beforeEach, expect, test } from "vitest";
-import { mkdirSync } from "node:fs";
 import type { Locator } from "playwright-core";
 import { inApp } from "./app.ts";
 import { useWorld } from "./world.ts";
@@ -9,11 +8,6 @@ import { MatchDetailScreen } from "./pages/matchDetail.ts";
 const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
-const SHOTS = "test-results/screens";
-const shot = async (stack: ModalStack, name: string) => {
-  mkdirSync(SHOTS, { recursive: true });
-  await stack.page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 /** The development control's switch of a rated match's state. */
 async function setGrading(id: string, flag: number, substitutes = false): Promise<void> {
@@ -41,7 +35,7 @@ test("the finished match: points rated and saved once with the message, the disc
   expect(await match.saveButton().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(154, 154, 154)");
   // The pictures load once the step is over, as they come into view; one without a picture gets the built-in one.
   await expect.poll(() => match.ratingRow("accept", "10212").locator("img").getAttribute("src")).toBe("./images/common/no-player-image.png");
-  await shot(stack, "ratings-accepting");
+  await match.screenshot("ratings-accepting");
 
   // A tap on save without a change sends nothing.
   await match.tap(match.saveButton());
@@ -55,7 +49,7 @@ test("the finished match: points rated and saved once with the message, the disc
   expect(await match.saveButton().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(192, 25, 32)");
   await match.tap(match.saveButton());
   await expect.poll(() => stack.dialogs()).toEqual([{ kind: "alert", title: "採点内容を保存しました", message: "採点は試合終了後、16:30までなら何度でも変更可能です。", buttons: ["OK"] }]);
-  await shot(stack, "ratings-saved-message");
+  await match.screenshot("ratings-saved-message");
   await stack.pressDialog();
   const [first] = saves();
   expect(first.match_id).toBe("30511");
@@ -68,7 +62,7 @@ test("the finished match: points rated and saved once with the message, the disc
   await match.tap(match.inPageTab("match_detail"));
   await match.tap(match.reloadButton());
   await expect.poll(() => stack.dialogs()).toMatchObject([{ kind: "confirm", title: "採点が保存されていません", message: "内容を破棄して画面をリロードしますか？", buttons: ["はい", "いいえ"] }]);
-  await shot(stack, "ratings-discard-question");
+  await match.screenshot("ratings-discard-question");
   await stack.pressDialog(2);
   await match.tap(match.inPageTab("accept"));
   expect(await match.point("accept", "10223")).toBe("5.0");
@@ -86,7 +80,7 @@ test("the finished match: points rated and saved once with the message, the disc
   await match.tap(match.inPageTab("counting"));
   expect(await match.ratingPane("counting").innerText()).toBe("ただいま採点結果を集計中です。\nもうしばらくお待ちください。");
   await spinnerGone(stack);
-  await shot(stack, "ratings-counting");
+  await match.screenshot("ratings-counting");
 
   await setGrading("30511", 4);
   await match.tap(match.reloadButton());
@@ -103,10 +97,10 @@ test("the finished match: points rated and saved once with the message, the disc
   // The own point in one colour whatever its band; a player left unrated shows the grey placeholder.
   expect(await match.point("results", "10213")).toBe("3.5");
   expect(await colour(match.ratingRow("results", "10213").locator(".own > .point"))).toEqual(["rgb(188, 33, 44)", "700"]);
-  await shot(stack, "ratings-results");
+  await match.screenshot("ratings-results");
 
   await match.tapInPane(match.shareButton("line"));
-  await shot(stack, "ratings-results-shares");
+  await match.screenshot("ratings-results-shares");
   const address = `${world.sandbox.appOrigin}/grading/share/?match_id=30511&member=m-100231`;
   await expect.poll(() => inApp(stack.page, (_h, win) => win.__platform.appLauncher.opened())).toEqual([
     `https://timeline.line.me/social-plugin/share?url=${encodeURIComponent(`東都U 2-1 浪速\u3000わたしの採点${address}`)}`,
@@ -121,7 +115,7 @@ test("the live match in tab display: substitutes reloaded into their list, unsav
   expect(await match.dispType()).toBe("tab");
   expect(await classes(match.underTab("accept"))).toEqual(["user_grading", "accept", "select"]);
   expect(await match.ratingBar().locator(".status").innerText()).toBe("採点受付中");
-  await shot(stack, "ratings-live-accepting");
+  await match.screenshot("ratings-live-accepting");
   // Never rated: nothing is saved, so the save button keeps its first look.
   expect(await match.saveButton().getAttribute("class")).toBe("save");
   await match.rate("20701", "プラス", 2);
@@ -146,5 +140,5 @@ test("the live match in tab display: substitutes reloaded into their list, unsav
   // No saved points: no shares, and every own point the placeholder.
   expect(await match.shareButton("line").isVisible()).toBe(false);
   expect(await match.point("results", "20701")).toBe("-");
-  await shot(stack, "ratings-live-results");
+  await match.screenshot("ratings-live-results");
 });

@@ -137,6 +137,11 @@ export class MatchDetailScreen {
     return this.root.locator(`.match_data .club.${where} > .name`);
   }
 
+  /** The phone's screen as it shows now, under test-results/screens. */
+  async screenshot(name: string): Promise<void> {
+    await this.stack.page.screenshot({ path: `test-results/screens/${name}.png` });
+  }
+
   // Ratings
 
   ratingPane(state: "accept" | "counting" | "results"): Locator {
