@@ -78,7 +78,9 @@ test("every operation the app sends passes the stand-in's signature and session 
       const account = { mailChangePost: { mail: "new@brivanta.example" }, passwordChangePost: { mail: "new@brivanta.example" }, accountEditPost: { password: "new-pass_2027" } }[name];
       // A follow names a match of the fixtures.
       const follow = { pushTargetMatchEditPost: { id: "30512", mode: 1 } }[name];
-      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist ?? account ?? follow;
+      // The ratings name a rated match, a save its points.
+      const rating = { userGradingDataPost: { id: "30511" }, sendUserGradingPost: { param: { match_id: "30511", grading: { "10201": "6.0" } } } }[name];
+      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist ?? account ?? follow ?? rating;
       outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }
