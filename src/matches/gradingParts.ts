@@ -7,6 +7,7 @@ import { inputRow, resultsRow } from "../pages/matches/gradingPanes.ts";
 import { bandOf, MAX_STEPS, MIN_STEPS, stepsOf, UNIT_POINT } from "./gradingPoints.ts";
 import { acceptTab, firstHalf, HIDE, inPageTabs, isAcceptSelected, screenOf, secondHalf, selectedTab, selectKind, selectUnder, underTabs } from "./matchLayout.ts";
 import type { GradingPlayer } from "./gradingTypes.ts";
+import "../data/dateTimeClass.ts";
 
 // The match screen's rating step, its point controls, the save and the shares: loaded with the screen.
 
