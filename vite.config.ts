@@ -42,6 +42,11 @@ export default defineConfig(({ mode }) => {
           iframe: resolve(import.meta.dirname, "iframe.html"),
         },
         output: {
+          // The pages ship inside the app and are served uncached: a content hash in each file's name bought
+          // nothing, and every import of a screen and its dependencies spelled it out in the first load.
+          entryFileNames: "assets/[name].js",
+          chunkFileNames: "assets/[name].js",
+          assetFileNames: "assets/[name][extname]",
           // The markup sanitizer is shared by every screen that shows server markup: one chunk of its own.
           // What both pages load before their first screen is one chunk: split by which screens share
           // it, it loaded as several small files that each compressed on their own.

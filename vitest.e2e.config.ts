@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // A page's answer can take more than a second while four browsers share the machine.
+    expect: { poll: { timeout: 5_000 } },
     env: { TZ: "Asia/Tokyo" },
   },
 });

@@ -1,11 +1,11 @@
-import type { Frame, Page } from "playwright-core";
+import type { BrowserContext, Frame, Page } from "playwright-core";
 import type { SessionRecord } from "../src/data/auth.ts";
 import type { Helpers } from "../src/frame/facade/facade.ts";
 import type { MemberKind } from "../sandbox/data/members.ts";
 import type { World } from "./harness.ts";
 
-// The browser tests' toolkit: the page's window as tests reach it, a started main page, a member signed
-// in on the top screen, and a screen-page frame.
+// The browser tests' toolkit: the page's window as tests reach it and wait on it, a started main page, a
+// member signed in on the top screen, and a screen-page frame.
 
 type Dialog = { kind: "alert" | "confirm"; title: string; message: string; buttons: string[] };
 
@@ -16,7 +16,7 @@ export interface PlatformControls {
   dialogs: { list(): Dialog[]; press(button?: number): void };
   network: { set(type: string | null): void };
   browserView: {
-    current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean } | null;
+    current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean; scripts: number } | null;
     views(): { url: string; open: boolean }[];
     emit(type: string, url?: string, index?: number): void;
   };
@@ -41,10 +41,18 @@ export interface PlatformControls {
  * A page's window as a test's evaluated function sees it: the page's facade, the platform controls, and
  * the `__` globals a test keeps there for itself.
  */
-export type AppScope = Window & { app(): Helpers; __platform: PlatformControls } & { [own: `__${string}`]: any };
+export type AppScope = Window & {
+  app(): Helpers;
+  __platform: PlatformControls;
+  /** The main page's window, from a screen page in one of its frames (its own, from the main page). */
+  top: AppScope;
+} & { [own: `__${string}`]: any };
 
 /** What `inApp` may hand the page: JSON values. */
-type Json = string | number | boolean | null | undefined | Json[] | { [key: string]: Json };
+export type Json = string | number | boolean | null | undefined | readonly Json[] | { [key: string]: Json };
+
+/** An argument for the page, as the source of its value. */
+const source = (arg: Json): string => (arg === undefined ? "undefined" : JSON.stringify(arg));
 
 /**
  * Runs `act` in the page or frame with its facade and its window (as `AppScope`), and answers what it
@@ -56,8 +64,69 @@ export function inApp<R, A extends Json = undefined>(
   act: (h: Helpers, win: AppScope, arg: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
-  const argument = arg === undefined ? "undefined" : JSON.stringify(arg);
-  return target.evaluate<R>(`(${act.toString()})(window.app(), window, ${argument})`);
+  return target.evaluate<R>(`(${act.toString()})(window.app(), window, ${source(arg)})`);
+}
+
+/**
+ * Runs `act` in the page or frame with its window (as `AppScope`), facade or none: before the app has
+ * started, or where the page has no facade. Like `inApp`, `act` sees nothing of the test's scope but `arg`.
+ */
+export function inWindow<R, A extends Json = undefined>(
+  target: Page | Frame,
+  act: (win: AppScope, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  return target.evaluate<R>(`(${act.toString()})(window, ${source(arg)})`);
+}
+
+/**
+ * Waits until `test`, run in the page or frame with its window, answers true. It is tried at every
+ * animation frame, and again in the document that follows a navigation.
+ */
+export async function waitInWindow<A extends Json = undefined>(
+  target: Page | Frame,
+  test: (win: AppScope, arg: A) => unknown,
+  arg?: A,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  // A function, not a text: Playwright evaluates a function's source once and then calls it, where it
+  // would evaluate a text at every try, which the pages' content policy refuses once the wait must poll.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page runs it, not the test
+  const predicate = new Function("arg", `return (${test.toString()})(window, arg);`) as (arg: unknown) => unknown;
+  const handle = await target.waitForFunction(predicate, arg as unknown, options);
+  await handle.dispose();
+}
+
+/**
+ * Waits until `test`, run in the page or frame with its facade and its window, answers true; while the
+ * document has no facade yet (a page still loading, or the one after a navigation) it answers false.
+ */
+export function waitInApp<A extends Json = undefined>(
+  target: Page | Frame,
+  test: (h: Helpers, win: AppScope, arg: A) => unknown,
+  arg?: A,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page runs it, not the test
+  const started = new Function("win", "arg", `return typeof win.app === "function" && (${test.toString()})(win.app(), win, arg);`);
+  return waitInWindow(target, started as (win: AppScope, arg: A) => unknown, arg, options);
+}
+
+/** Waits until the page or frame has its facade: its entry has run. */
+export function appStarted(target: Page | Frame): Promise<void> {
+  return waitInApp(target, () => true);
+}
+
+/**
+ * Runs `act` with the window of every document the page (or every page of the context) loads from now
+ * on, before the document's own scripts.
+ */
+export async function atEveryLoad<A extends Json = undefined>(
+  target: Page | BrowserContext,
+  act: (win: AppScope, arg: A) => void,
+  arg?: A,
+): Promise<void> {
+  await target.addInitScript(`(${act.toString()})(window, ${source(arg)})`);
 }
 
 /** A phone with the main page started: device-ready has run and the start-up cover is gone. */
@@ -134,7 +203,7 @@ export async function tabListRefreshed(page: Page): Promise<void> {
   const reply = (await response?.json().catch(() => undefined)) as { auth?: { access_token?: string } } | undefined;
   const renewed = reply?.auth?.access_token;
   if (!renewed) return;
-  await page.waitForFunction((token) => (window as unknown as AppScope).app().auth().getToken()?.access_token === token, renewed);
+  await waitInApp(page, (h, _win, token) => h.auth().getToken()?.access_token === token, renewed);
   // The reply is handled once the renewed token is written; a read queued behind that write ends after it.
   await inApp(page, (h) => h.file().read("app_auth_file").then(() => {}, () => {}));
 }

@@ -3,11 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { expect, test } from "vitest";
-import type { Helpers } from "../src/frame/facade/facade.ts";
 import { findChromium } from "./chromium.ts";
+import { appStarted, inApp, type Json } from "./app.ts";
 import { useWorld } from "./world.ts";
-
-type AppPage = Window & { app(): Helpers };
 
 const world = useWorld();
 
@@ -15,14 +13,14 @@ const tab = { tab_id: "1-all", news: [{ id: 101, title: "開幕戦は3対1で勝
 
 async function openMain(page: Page): Promise<void> {
   await page.goto(`${world.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => typeof (window as unknown as AppPage).app === "function");
+  await appStarted(page);
 }
 
-const write = (page: Page, name: string, data: unknown) =>
-  page.evaluate(({ n, d }) => (window as unknown as AppPage).app().file().write(n, d), { n: name, d: data });
+const write = (page: Page, name: string, data: Json) =>
+  inApp(page, (h, _win, { n, d }) => h.file().write(n, d), { n: name, d: data });
 
 const read = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as AppPage).app().file().read(n).then(
+  inApp(page, (h, _win, n) => h.file().read(n).then(
     (data) => ({ data }),
     (error: unknown) => ({ error: error instanceof Error ? error.message : JSON.stringify(error) }),
   ), name);

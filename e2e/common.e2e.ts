@@ -1,4 +1,4 @@
-import { type AppScope, inApp } from "./app.ts";
+import { inApp } from "./app.ts";
 import { describe, expect, test } from "vitest";
 import { useWorld } from "./world.ts";
 import { TestFrame } from "./pages/testFrame.ts";
@@ -40,9 +40,9 @@ describe("a finger in a screen frame", () => {
       <div class="iframe-menu" style="position:absolute;top:0;left:0;right:0;height:60px">記事</div>
       <div class="scroll" style="position:absolute;top:60px;bottom:0;left:0;right:0;overflow:auto"><ul><li style="height:4000px">本文</li></ul></div></div>`);
     // The window hears a touch move after the document's listeners have had their say.
-    await screen.frame.evaluate(() => {
-      const seen: boolean[] = ((window as unknown as AppScope).__prevented = []);
-      window.addEventListener("touchmove", (e) => seen.push(e.defaultPrevented));
+    await inApp(screen.frame, (_h, win) => {
+      const seen: boolean[] = (win.__prevented = []);
+      win.addEventListener("touchmove", (e) => seen.push(e.defaultPrevented));
     });
     const prevented = () => inApp(screen.frame, (_h, win) => { const seen = [...win.__prevented]; win.__prevented.length = 0; return seen; });
     await screen.drag([200, 30], [220, 50], [240, 70]);

@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import type { Frame, Page } from "playwright-core";
 import { useWorld } from "./world.ts";
-import { openScreenFrame, startedMainPage, type AppScope, inApp } from "./app.ts";
+import { openScreenFrame, startedMainPage, inApp } from "./app.ts";
 
 const world = useWorld();
 
@@ -28,10 +28,9 @@ const topmost = (page: Page) =>
   });
 
 async function alertFrom(scope: Page | Frame) {
-  await scope.evaluate(() => {
-    const win = window as unknown as AppScope;
+  await inApp(scope, (h, win) => {
     win.__answers = [];
-    win.app().alert("一行目\n二行目", () => win.__answers!.push("closed"), "タイトル", "OK", "004");
+    h.alert("一行目\n二行目", () => win.__answers.push("closed"), "タイトル", "OK", "004");
   });
 }
 const answers = (scope: Page | Frame) => inApp(scope, (_h, win) => win.__answers);
@@ -61,13 +60,12 @@ test("an alert from a frame is the main page's dialog, over the cover and the mo
 
 test("confirm answers the number of the button tapped; the latest dialog lies on top, above the spinner", async () => {
   const page = await mainWithCover();
-  await page.evaluate(() => {
-    const win = window as unknown as AppScope;
+  await inApp(page, (h, win) => {
     win.__answers = [];
-    win.app().showInitializing(false);
-    win.app().loading().show();
-    win.app().alert("下の通知", () => win.__answers!.push("alert"), "通知", "OK");
-    win.app().confirm("画像を保存しますか？", (n: number) => win.__answers!.push(n), "画像保存", ["はい", "いいえ"]);
+    h.showInitializing(false);
+    h.loading().show();
+    h.alert("下の通知", () => win.__answers.push("alert"), "通知", "OK");
+    h.confirm("画像を保存しますか？", (n: number) => win.__answers.push(n), "画像保存", ["はい", "いいえ"]);
   });
   expect((await dialogs(page)).map((d) => d.kind)).toEqual(["alert", "confirm"]);
   expect(await topmost(page)).toMatchObject({ onTop: true, lines: "画像を保存しますか？" });

@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import type { Frame, Page } from "playwright-core";
 import { useWorld } from "./world.ts";
-import { openScreenFrame, signInOnTop, startedMainPage, type AppScope, inApp } from "./app.ts";
+import { openScreenFrame, signInOnTop, startedMainPage, inApp } from "./app.ts";
 
 const world = useWorld();
 
@@ -12,9 +12,8 @@ async function mainWithFrame(): Promise<{ page: Page; frame: Frame }> {
 
 test("a frame's shared objects and operation tables are the main page's own; its page objects are its own", async () => {
   const { frame } = await mainWithFrame();
-  const same = await frame.evaluate(() => {
-    const own = (window as unknown as AppScope).app();
-    const main = (window.top as unknown as AppScope).app();
+  const same = await inApp(frame, (own, win) => {
+    const main = win.top.app();
     const shared = ["auth", "file", "modal", "loading", "touch", "guestLogin", "appInitialize", "onResume"] as const;
     const perPage = ["load", "appEvent", "modalTouch", "pageReload"] as const;
     return {
@@ -60,14 +59,19 @@ test("a spinner shown from a frame is the main page's, and the main page hides i
   expect(await shown()).toBe(false);
 });
 
-test("the local encryption answers on a member's top screen and in a frame once the pages have settled", async () => {
+test("the local encryption, the date and the slider answer on a member's top screen and in a frame once the pages have settled", async () => {
   const page = await world.phone().then(({ page }) => page);
   await signInOnTop(world, page);
   const frame = await openScreenFrame(page);
-  const roundTrip = (text: string) => {
-    const crypt = (window as unknown as AppScope).app().crypt();
+  const roundTrip = (target: Page | Frame) => inApp(target, (h, _win, text) => {
+    const crypt = h.crypt();
     return crypt.decrypt(crypt.encrypt(text));
-  };
-  await expect.poll(() => page.evaluate(roundTrip, "ひみつ").catch(() => ""), { timeout: 10_000 }).toBe("ひみつ");
-  await expect.poll(() => frame.evaluate(roundTrip, "ひみつ").catch(() => ""), { timeout: 10_000 }).toBe("ひみつ");
+  }, "ひみつ").catch(() => "");
+  await expect.poll(() => roundTrip(page), { timeout: 10_000 }).toBe("ひみつ");
+  await expect.poll(() => roundTrip(frame), { timeout: 10_000 }).toBe("ひみつ");
+  // Their classes load with the screens that use them, and in every page once it has settled.
+  for (const target of [page, frame]) {
+    await expect.poll(() => inApp(target, (h) => h.date("2026/12/30 09:05").year()).catch(() => ""), { timeout: 10_000 }).toBe("2026");
+    expect(await inApp(target, (h) => typeof h.slider({ right: "" }, "body", "body", 300))).toBe("object");
+  }
 });

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "playwright-core";
+import { inWindow, waitInWindow } from "./app.ts";
 
 export type Point = [number, number];
 
@@ -15,12 +16,11 @@ export class Finger {
   private constructor(private readonly page: Page, private readonly cdp: CDPSession) {}
 
   static async on(page: Page): Promise<Finger> {
-    await page.evaluate(() => {
-      const w = window as unknown as { __touchEnds?: number };
-      if (w.__touchEnds !== undefined) return;
-      w.__touchEnds = 0;
+    await inWindow(page, (win) => {
+      if (win.__touchEnds !== undefined) return;
+      win.__touchEnds = 0;
       // Capturing, so that a handler that stops the event is counted too.
-      for (const type of ["touchend", "touchcancel"]) window.addEventListener(type, () => { w.__touchEnds!++; }, { capture: true, passive: true });
+      for (const type of ["touchend", "touchcancel"]) win.addEventListener(type, () => { win.__touchEnds++; }, { capture: true, passive: true });
     });
     return new Finger(page, await page.context().newCDPSession(page));
   }
@@ -35,11 +35,9 @@ export class Finger {
   }
 
   async end(): Promise<void> {
-    const ends = () => (window as unknown as { __touchEnds: number }).__touchEnds;
-    const before = await this.page.evaluate(ends);
+    const before = await inWindow(this.page, (win): number => win.__touchEnds);
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    // A function, not a text: the page's content policy refuses to evaluate text once the wait has to poll.
-    await this.page.waitForFunction((n) => (window as unknown as { __touchEnds: number }).__touchEnds > n, before);
+    await waitInWindow(this.page, (win, n) => win.__touchEnds > n, before);
   }
 
   async tap(at: Point): Promise<void> {

@@ -1,15 +1,13 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { signInOnTop, type AppScope } from "./app.ts";
-import { startWorld, type World } from "./harness.ts";
+import { beforeEach, expect, test } from "vitest";
+import { inApp, signInOnTop } from "./app.ts";
+import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { MatchDetailScreen } from "./pages/matchDetail.ts";
 import { PushSettingScreen } from "./pages/pushSetting.ts";
 import { ScheduleListScreen } from "./pages/scheduleList.ts";
 import { TopScreen } from "./pages/top.ts";
 
-let world: World;
-beforeAll(async () => { world = await startWorld(); });
-afterAll(async () => { await world?.close(); });
+const world = useWorld();
 beforeEach(() => world.sandbox.state.reset());
 
 const LIST = "/v5/push-target-match-list";
@@ -21,7 +19,7 @@ async function j1Fixtures(permission = true): Promise<{ stack: ModalStack; list:
   const stack = await ModalStack.open(world, { platform: "iOS" });
   await signInOnTop(world, stack.page);
   await stack.waitCoverGone();
-  if (!permission) await stack.page.evaluate(() => (window as unknown as AppScope).__platform.push.setPermission(false));
+  if (!permission) await inApp(stack.page, (_h, win) => win.__platform.push.setPermission(false));
   const top = new TopScreen(stack.page);
   await top.waitShown();
   await top.tapTab("J1");
@@ -97,7 +95,8 @@ test("notifications denied: the first bell tap asks first and the bell changes a
   expect(await isOn(list.bell("30513"))).toBe(true);
   await stack.pressDialog();
   await expect.poll(() => isOn(list.bell("30513"))).toBe(false);
-  expect(await stack.page.evaluate(() => (window as unknown as AppScope).__platform.appSettings.opened())).toEqual(["application_details"]);
+  const opened = () => inApp(stack.page, (_h, win) => win.__platform.appSettings.opened());
+  expect(await opened()).toEqual(["application_details"]);
   // Later taps of the run go on at once.
   await list.tap(list.bell("30513"));
   await expect.poll(() => isOn(list.bell("30513"))).toBe(true);
@@ -110,9 +109,9 @@ test("notifications denied: the first bell tap asks first and the bell changes a
   expect(await settings.noticeTexts()).toEqual(["通知が許可されていません", "iOSの設定画面で通知を許可すると試合の通知が受信できます。", "通知を許可する"]);
   await settings.screenshot("push-setting-denied");
   await settings.tap(settings.root.locator("#btn-push-setting"));
-  await expect.poll(() => stack.page.evaluate(() => (window as unknown as AppScope).__platform.appSettings.opened())).toEqual(["application_details", "application_details"]);
+  await expect.poll(opened).toEqual(["application_details", "application_details"]);
   // Permitted in the OS settings, back in the app: the notice is gone.
-  await stack.page.evaluate(() => { const w = window as unknown as AppScope; w.__platform.push.setPermission(true); w.__platform.lifecycle.fire("resume"); });
+  await inApp(stack.page, (_h, win) => { win.__platform.push.setPermission(true); win.__platform.lifecycle.fire("resume"); });
   await settings.root.locator(".permission").waitFor({ state: "detached" });
 });
 

@@ -161,6 +161,7 @@ test.each(["iOS", "Android"] as const)("a chart held for a second on %s: saved a
   const chart = ".tournament-slide:nth-child(2) .overlay";
   const held = Date.now();
   if (platform === "iOS") await cup.hold(chart, () => expect.poll(() => stack.dialogs()).toEqual([expect.objectContaining({ kind: "confirm", title: "画像保存" })]));
+  // On Android nothing marks the hold's end: the finger stays past the chart's 1 s hold, with a margin.
   else await cup.hold(chart, () => new Promise((r) => setTimeout(r, 1300)));
   expect(Date.now() - held).toBeGreaterThanOrEqual(950);
   if (platform === "Android") expect(await stack.dialogs()).toEqual([]);

@@ -1,4 +1,4 @@
-import { type AppScope, inApp } from "./app.ts";
+import { appStarted, inApp } from "./app.ts";
 import { beforeEach, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { startWorld, type World } from "./harness.ts";
@@ -17,8 +17,7 @@ interface Rendered {
 
 /** The top screen's first sources on the main page's own `Load`, loaded once; resolves with what the render got. */
 function loadTopSources(page: Page): Promise<Rendered> {
-  return page.evaluate(({ scheduleList, allNews }) => {
-    const h = (window as unknown as AppScope).app();
+  return inApp(page, (h, _win, { scheduleList, allNews }) => {
     const load = h.load("mainData", "mainData", "mainDataGet", {
       pre: 0,
       param: { news_slider: [], pickup: [], live: [], notification: [], tieup: [], grading: [] },
@@ -38,7 +37,7 @@ async function mainPage(on: World = world) {
   const { page } = await on.phone();
   await page.clock.install();
   await page.goto(`${on.sandbox.appOrigin}/`);
-  await page.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
+  await appStarted(page);
   return page;
 }
 

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Frame, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { signInOnTop } from "./app.ts";
+import { inApp, signInOnTop } from "./app.ts";
 import { startWorld, type World } from "./harness.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { NewsDetailScreen } from "./pages/newsDetail.ts";
@@ -116,7 +116,7 @@ describe("the top screen", () => {
     const { page } = await world.phone();
     await page.goto(`${world.sandbox.appOrigin}/`);
     await page.waitForFunction(() => location.hash === "#login");
-    await page.evaluate(() => (window as unknown as { app(): { guestLogin(): { login(): void } } }).app().guestLogin().login());
+    await inApp(page, (h) => h.guestLogin().login());
     const top = new TopScreen(page);
     await top.waitCoverLifted();
     await top.pane("1-all").locator(".tab-contents-news .news-list > li").first().waitFor({ state: "visible" });

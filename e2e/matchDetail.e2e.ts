@@ -14,7 +14,8 @@ const shot = async (stack: ModalStack, name: string) => {
   mkdirSync(SHOTS, { recursive: true });
   await stack.page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
-const fetches = () => world.sandbox.state.requestsTo("/v5/match-data");
+// The match's own data and its pages, without the rating step's fetches of the players.
+const fetches = () => world.sandbox.state.requestsTo("/v5/match-data").filter((r) => !("player_grading" in JSON.parse(r.query.param)));
 
 /** The member's J1 fixtures, then the match of that row. */
 async function fromFixtures(id: string): Promise<{ stack: ModalStack; match: MatchDetailScreen }> {

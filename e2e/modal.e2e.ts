@@ -1,4 +1,4 @@
-import { type AppScope, inApp } from "./app.ts";
+import { inApp, waitInApp } from "./app.ts";
 import { describe, expect, test } from "vitest";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
@@ -41,9 +41,9 @@ describe.each([
     expect(await transitions()).toEqual(expect.arrayContaining([["body", "transform", "0.3s"], ["modal-in-app-1", "transform", "0.3s"]]));
 
     const first = await stack.frame(1);
-    await first.evaluate(() => {
-      (window as unknown as AppScope).__redisplays = 0;
-      (window as unknown as AppScope).app().appEvent().onRedisplay(() => (window as unknown as AppScope).__redisplays++);
+    await inApp(first, (h, win) => {
+      win.__redisplays = 0;
+      h.appEvent().onRedisplay(() => win.__redisplays++);
     });
     if (spare) await stack.waitSpare();
     await stack.openScreen("x-demo/2", first);
@@ -87,15 +87,16 @@ describe("closing", () => {
     await stack.openScreen("x-demo/1");
     await stack.openScreen("x-demo/2", await stack.frame(1));
     const top = await stack.frame(2);
-    await top.evaluate(() => {
-      for (const screen of (window as unknown as AppScope).app().getScreenTag() || []) {
+    await inApp(top, (h, win) => {
+      for (const screen of h.getScreenTag() || []) {
         const unmount = screen.unmount.bind(screen);
-        screen.unmount = (keepHost?: boolean) => { (window.top as unknown as AppScope).__unmounted = true; return unmount(keepHost); };
+        screen.unmount = (keepHost?: boolean) => { win.top.__unmounted = true; return unmount(keepHost); };
       }
     });
     await stack.drag([25, 20], [25, 60], [25, 140]);
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toHaveLength(2);
+    expect(await stack.offset("#modal-in-app-2 > .iframe-wrapper")).toBe(-WIDTH);
 
     await stack.tapClose();
     await stack.waitHolders(["modal-in-app-1"]);
@@ -123,8 +124,9 @@ describe("closing", () => {
     await stack.tapClose();
     await stack.backButton();
     expect(await stack.modal("hideAll")).toBeUndefined();
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
     await stack.modal("hideForbid", false);
     await stack.backButton();
     await stack.waitHolders([]);
@@ -135,10 +137,10 @@ describe("closing", () => {
     await stack.openScreen("x-demo/1");
     await stack.openScreen("x-demo/2", await stack.frame(1));
     await stack.backButton();
-    await stack.page.waitForTimeout(80);
+    await stack.waitSliding();
     await stack.backButton();
     await stack.waitHolders(["modal-in-app-1"]);
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
     await expect.poll(() => stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
   });
@@ -152,8 +154,9 @@ describe("swipe-to-close", () => {
     const stack = await ModalStack.open(world);
     await stack.openScreen("x-demo/1");
     await stack.drag(...(points as unknown as [number, number][]));
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
   });
 
   test("a vertical scroll scrolls the page and closes nothing; the page's veto blocks a right swipe", async () => {
@@ -173,8 +176,9 @@ describe("swipe-to-close", () => {
 
     await inApp(frame, (h) => h.modalTouch().setIsExecuteEventFunction(() => false));
     await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
   });
 
   test("a photo viewer closes by an upward flick and not by a right swipe", async () => {
@@ -183,8 +187,9 @@ describe("swipe-to-close", () => {
     await inApp(stack.page, (h) => h.guestLogin().setGuestStatus(true));
     await stack.openScreen("photonews-detail/5/0");
     await stack.drag([40, 400], [90, 404], [170, 410], [260, 415]);
-    await stack.page.waitForTimeout(400);
+    await stack.settled();
     expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+    expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-WIDTH);
     await stack.drag([200, 600], [202, 540], [204, 420], [205, 300]);
     await stack.waitHolders([]);
   });
@@ -208,8 +213,10 @@ test("a screen page that never loads: at 10 s the spinner goes and the failure a
   expect(await stack.spinnerShown()).toBe(false);
 
   release!();
-  await (await stack.frame(1)).waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
-  await stack.page.waitForTimeout(500);
+  // The open's slide would start from the frame's load event (the task that completes its page), had the
+  // time-out not let the frame go.
+  await waitInApp(await stack.frame(1), () => document.readyState === "complete");
+  await stack.settled();
   expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(0);
 
   await stack.pressDialog();
@@ -220,10 +227,14 @@ test("a screen page that never loads: at 10 s the spinner goes and the failure a
 test("links that are not screen addresses open nothing in a frame", async () => {
   const stack = await ModalStack.open(world);
   const before = stack.page.url();
+  const taken: Record<string, boolean> = {};
   for (const href of ["javascript:document.title='x'", "data:text/html,<p>x</p>", "index.html#top", "blank.html#x"]) {
     await stack.tapLink(href);
+    taken[href] = await stack.linkTaken();
   }
-  await stack.page.waitForTimeout(300);
+  // Each click was the app's: no link's own navigation started, and its handlers have all run.
+  expect(taken).toEqual({ "javascript:document.title='x'": true, "data:text/html,<p>x</p>": true, "index.html#top": true, "blank.html#x": true });
+  await stack.settled();
   expect(await stack.holders()).toEqual([]);
   expect(stack.page.url()).toBe(before);
   expect(await stack.page.title()).toBe("Brivanta");

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { inApp } from "./app.ts";
+import { atEveryLoad, inApp, inWindow, waitInWindow } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { NewsDetailScreen } from "./pages/newsDetail.ts";
@@ -113,12 +113,22 @@ test("while the applause panel is open a right swipe closes nothing", async () =
 
 test("a guest reads an article without applause or same-age section, with one beacon request", async () => {
   const { stack, top } = await onTop(true);
+  // Every page from now on, the article's included, counts the page-view requests it sends on the main page.
+  await atEveryLoad(stack.page, (win) => {
+    const send = win.fetch.bind(win);
+    win.fetch = (input, init) => {
+      const address = input instanceof Request ? input.url : String(input);
+      if (new URL(address, location.href).pathname === "/b.gif") win.top.__viewsCounted = (win.top.__viewsCounted ?? 0) + 1;
+      return send(input, init);
+    };
+  });
   const article = await openFirstArticle(stack, top);
   expect(await article.title()).toBe("東都ユナイテッド、終了間際の決勝弾で3連勝　首位と勝ち点1差に");
   expect(await article.root.locator(".clap-button, .clap-area, .clap_ranking_wrapper, .news-detail-generation").count()).toBe(0);
   expect(await article.root.locator(".news-related-list li").count()).toBeGreaterThanOrEqual(3);
   await expect.poll(hits).toEqual(["?id=482131&cat=--total----news----kokunai----j--&access=app"]);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The article's load has ended (its spinner is gone), and with it every render that counts a view.
+  expect(await inWindow(stack.page, (win): unknown => win.__viewsCounted)).toBe(1);
   expect(hits()).toHaveLength(1);
   expect(world.sandbox.state.requestsTo("/v5/news-detail")[0].query).toMatchObject({ id: "482131", is_guest: "1" });
 });
@@ -131,9 +141,15 @@ describe("the hostile article", () => {
     expect(await article.body().locator("p.tail").innerText()).toBe("最後の段落は残る。");
     expect(await article.body().locator("table.score td").count()).toBe(2);
     expect(await article.body().locator("script, iframe, form, object, embed, svg, math, style, meta, base").count()).toBe(0);
-    await article.tap(article.body().locator("#hostile-js-link"));
-    await article.tap(article.body().locator("#hostile-handler"));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    const targets = ["#hostile-js-link", "#hostile-handler"];
+    // Heard on the element itself, before the app's own handlers; what a click runs has run once its
+    // dispatch has ended.
+    await inWindow(article.frame, (_win, ids) => {
+      for (const id of ids) document.querySelector<HTMLElement>(id)!.addEventListener("click", (e) => { (e.currentTarget as HTMLElement).dataset.tapped = "yes"; });
+    }, targets);
+    for (const target of targets) await article.tap(article.body().locator(target));
+    await waitInWindow(article.frame, (_win, ids) => ids.every((id) => document.querySelector<HTMLElement>(id)!.dataset.tapped === "yes"), targets);
+    await stack.settled();
     expect(await article.traces()).toEqual([undefined, undefined]);
     expect(await stack.browserViews()).toEqual([]);
     expect(await stack.holders()).toHaveLength(1);

@@ -45,7 +45,8 @@ test("a page without the site's query toolkit is left alone", async () => {
   await expect.poll(async () => (await stack.browserView())?.url).toBe(`${world.sandbox.appOrigin}/plain/`);
   await expect.poll(() => stack.spinnerShown()).toBe(false);
   const site = await stack.browserFrame();
-  await stack.page.waitForTimeout(300);
+  // The app's navigation script has run in the page; the bar it would open stays as it was.
+  await expect.poll(async () => (await stack.browserView())?.scripts).toBeGreaterThanOrEqual(1);
   expect(await hasClass(site, ".app-history", "open")).toBe(false);
 });
 
@@ -98,9 +99,11 @@ test("opened from a screen, it leaves the screen open when it closes, and a late
   await expect.poll(() => stack.layerHas("external")).toBe(false);
   expect(await stack.rootHas("show-modal")).toBe(true);
 
+  // The platform's events reach their listeners at once: a close they started would be sliding now.
   await stack.emitBrowser("exit", undefined, 0);
-  await stack.page.waitForTimeout(400);
+  await stack.settled();
   expect(await stack.holders()).toEqual(["modal-in-app-1"]);
+  expect(await stack.offset("#modal-in-app-1 > .iframe-wrapper")).toBe(-390);
 
   // The platform's own exit of the view now open closes it, and only it.
   await stack.tapLink(`${world.sandbox.appOrigin}/about/`, screen);

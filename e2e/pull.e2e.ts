@@ -16,10 +16,9 @@ const LISTS = `<div class="screen">
 async function openLists(platform: "iOS" | "Android") {
   const screen = await TestFrame.open(world, platform);
   await screen.show(LISTS);
-  await screen.frame.evaluate(() => {
-    const w = window as any;
-    w.__reloads = 0;
-    w.app().load().reload = () => { w.__reloads++; return Promise.resolve(); };
+  await inApp(screen.frame, (h, win) => {
+    win.__reloads = 0;
+    h.load().reload = () => { win.__reloads++; return Promise.resolve(); };
   });
   const state = () => inApp(screen.frame, (_h, win) => {
     const bar = document.getElementById("iframe_reload_message")!;
@@ -113,13 +112,12 @@ describe("iOS: the list's overscroll", () => {
     const screen = await TestFrame.open(world, "iOS");
     await screen.show(LISTS);
     const reloads = () => inApp(screen.frame, (_h, win) => win.__reloads as number);
-    await screen.frame.evaluate(() => {
-      const w = window as any;
-      const load = w.app().load();
+    await inApp(screen.frame, (h, win) => {
+      const load = h.load();
       load.addApi("faq", "faq", "/data/faq/faq_3-0-0.json", {}, "s3-image");
       const reload = load.reload.bind(load);
-      w.__reloads = 0;
-      load.reload = () => { w.__reloads++; return reload(); };
+      win.__reloads = 0;
+      load.reload = () => { win.__reloads++; return reload(); };
       // Desktop Chromium never overscrolls: the news list reports the overscroll of a pull past 100.
       Object.defineProperty(document.querySelector("[data-app-page-reload]")!, "scrollTop", { configurable: true, get: () => -120 });
     });

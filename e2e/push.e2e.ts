@@ -79,7 +79,9 @@ test("logout deletes the registered token, without the session; the next start s
   expect(tokenCalls()).toEqual([`edit ${first}`, `delete ${first}`]);
   expect(world.sandbox.state.requestsTo(DELETE)[0].body).not.toHaveProperty("auth");
   expect(await settingsFile(stack.page)).toEqual({ pushRegisteredToken: null });
-  // The phone reports its token again at this start: nobody is signed in, so it stays unsent.
+  // The phone reports its token again at this start: nobody is signed in, so it stays unsent. A fixed
+  // wait: the report comes a task after the start has listened, a request would follow its signing, and
+  // nothing marks a request never sent.
   await stack.page.waitForTimeout(500);
   expect(tokenCalls()).toHaveLength(2);
   expect(world.sandbox.state.pushTokens.size).toBe(0);

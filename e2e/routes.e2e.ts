@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { beforeEach, expect, test } from "vitest";
-import { openScreenFrame, signInOnTop, inApp } from "./app.ts";
+import { openScreenFrame, signInOnTop, inApp, inWindow } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TopScreen } from "./pages/top.ts";
@@ -45,14 +45,14 @@ test("the screen page shows the not-found screen for a route no pattern knows, a
 
 test("a members-only route with nobody signed in mounts nothing, reports, and ends with the main page at the login screen", async () => {
   const page = await onLogin();
-  await page.evaluate(() => { (window as unknown as { before: boolean }).before = true; });
+  await inWindow(page, (win) => { win.__before = true; });
   const reloaded = page.waitForEvent("load");
   const frame = await openScreenFrame(page, "iframe.html?disp=live_text#match-detail/5");
   expect(await screensIn(frame).catch(() => [])).toEqual([]);
   await reloaded;
   expect(page.url()).toMatch(/\/index\.html#login$/);
   await new LoginScreen(page).waitShown();
-  expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBeUndefined();
+  expect(await inWindow(page, (win): unknown => win.__before)).toBeUndefined();
   expect(gateReports()).toEqual(["checkLoginContents:isLogin false"]);
 });
 

@@ -2,7 +2,7 @@ import type { Page, Response } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
 import { EndpointTable } from "../src/data/endpoints.ts";
 import { useWorld } from "./world.ts";
-import { reloadedAt, signInOnTop, type AppScope, inApp } from "./app.ts";
+import { reloadedAt, signInOnTop, inApp, type Json } from "./app.ts";
 import { sampleMembers } from "../sandbox/data/members.ts";
 
 const world = useWorld();
@@ -23,8 +23,7 @@ const dialogs = (page: Page) => inApp(page, (_h, win) => win.__platform.dialogs.
 
 /** Sends a member's operation from the page; resolves with "000" or the failure's result code. */
 const memberCall = (page: Page, name: string) =>
-  page.evaluate(async (name) => {
-    const h = (window as unknown as AppScope).app();
+  inApp(page, async (h, _win, name) => {
     const api = h.api();
     const auth = { ...h.auth().getToken(), device_id: h.getAppInfo("uuid") };
     return api.get(name, { auth }).then<string | number, string | number>(() => "000", (e: unknown) => api.getApiCode(e));
@@ -57,12 +56,12 @@ test("every operation the app sends passes the stand-in's signature and session 
   await signInOnTop(world, page, "quorvid");
   // Signing out ends the session, so it goes last; the withdrawal, which ends one too, withdraws a second sign-in.
   const names = Object.keys(EndpointTable).sort((a, b) => Number(a === "logoutPost") - Number(b === "logoutPost"));
-  const spare = world.sandbox.signIn("quorvid").token;
+  const spare = world.sandbox.signIn("quorvid").token as Json;
   type Table = Record<string, { verb: string; query: readonly string[] }>;
+  const table: Table = EndpointTable;
   // The mail sign-in checks its pair.
   const signIn = { id: sampleMembers.mail.mail, password: sampleMembers.mail.password };
-  const codes = await page.evaluate(async ({ names, table, signIn, spare }: { names: string[]; table: Table; signIn: Record<string, unknown>; spare: unknown }) => {
-    const h = (window as unknown as AppScope).app();
+  const codes = await inApp(page, async (h, _win, { names, table, signIn, spare }: { names: string[]; table: Table; signIn: Record<string, Json>; spare: Json }) => {
     const outcomes: Record<string, unknown> = {};
     for (const name of names) {
       const own = Object.fromEntries(table[name].query.filter((q) => q !== "app_version" && q !== "param").map((q) => [q, q === "type" ? 2 : "1"]));
@@ -79,12 +78,14 @@ test("every operation the app sends passes the stand-in's signature and session 
       const account = { mailChangePost: { mail: "new@brivanta.example" }, passwordChangePost: { mail: "new@brivanta.example" }, accountEditPost: { password: "new-pass_2027" } }[name];
       // A follow names a match of the fixtures.
       const follow = { pushTargetMatchEditPost: { id: "30512", mode: 1 } }[name];
-      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist ?? account ?? follow;
+      // The ratings name a rated match, a save its points.
+      const rating = { userGradingDataPost: { id: "30511" }, sendUserGradingPost: { param: { match_id: "30511", grading: { "10201": "6.0" } } } }[name];
+      const fields = name === "loginPost" ? { ...signIn, device_id: auth.device_id } : token ?? regist ?? account ?? follow ?? rating;
       outcomes[name] = await api.get(name, table[name].verb === "POST" ? { auth, param, ...fields } : { ...own, param })
         .then(() => "000", (e: unknown) => api.getApiCode(e));
     }
     return outcomes;
-  }, { names, table: EndpointTable, signIn, spare });
+  }, { names, table, signIn, spare });
   const unmailed = ["mailChangeFinishPost", "passwordChangeAuthPost", "passwordChangeCompletePost"];
   expect(codes).toEqual(Object.fromEntries(names.map((n) => [n, unmailed.includes(n) ? "300" : "000"])));
   expect(answers.filter((a) => a.status !== 200)).toEqual([]);
@@ -139,8 +140,8 @@ test("an upgrade answer raises the cover; its OK opens the store page", async ()
   const { page } = await world.phone();
   await signInOnTop(world, page);
   world.sandbox.state.scenarios.set("rankingGet", { result: "700" });
-  const codes = await page.evaluate(async () => {
-    const api = (window as unknown as AppScope).app().api();
+  const codes = await inApp(page, async (h) => {
+    const api = h.api();
     const code = (): Promise<unknown> => api.get("rankingGet").catch((e: unknown) => api.getApiCode(e));
     return [await code(), await code()];
   });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { useWorld } from "./world.ts";
-import { startedMainPage } from "./app.ts";
+import { inWindow, startedMainPage } from "./app.ts";
 
 const world = useWorld();
 
@@ -70,6 +70,7 @@ describe("the main page shell", () => {
     expect(look).toEqual({ background: "rgb(192, 25, 32)", cover: [0, 0, 390, 844], logo: [139, 36, 195, 422], coversPage: true });
 
     await page.evaluate(() => document.getElementById("app")!.classList.add("initialized"));
+    // A fixed wait, within the fade's 0.25 s delay (read below): the cover must not have begun to fade.
     await page.waitForTimeout(150);
     expect(await coverState(page)).toEqual({ opacity: "1", visibility: "visible" });
     const fade = await page.evaluate(() => {
@@ -90,12 +91,12 @@ describe("the main page shell", () => {
     await page.goto(`${world.sandbox.appOrigin}/`);
     await page.waitForFunction(() => document.querySelector("#app")?.classList.contains("initialized"));
     expect(refusals).toEqual([]);
-    const outcome = await page.evaluate(async () => {
+    const outcome = await inWindow(page, async (win) => {
       const refused = new Promise<string>((resolve) => document.addEventListener("securitypolicyviolation", (e) => resolve(e.violatedDirective), { once: true }));
       const script = document.createElement("script");
       script.textContent = "window.__inlineRan = true;";
       document.head.append(script);
-      return { directive: await refused, ran: (window as { __inlineRan?: boolean }).__inlineRan === true };
+      return { directive: await refused, ran: win.__inlineRan === true };
     });
     expect(outcome).toEqual({ directive: expect.stringMatching(/^script-src/), ran: false });
   });

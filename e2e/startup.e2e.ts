@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { readFileSync } from "node:fs";
 import { beforeEach, expect, test } from "vitest";
 import type { TabEntry } from "../src/data/auth.ts";
-import { signInOnTop, inApp } from "./app.ts";
+import { atEveryLoad, signInOnTop, inApp, inWindow } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { LoginScreen } from "./pages/login.ts";
 import { TabEditPane } from "./pages/tabEdit.ts";
@@ -14,15 +14,14 @@ beforeEach(() => world.sandbox.state.reset());
 /** A phone that notes whether the start-up cover was up at first paint, and when it was lifted. */
 async function phone(): Promise<Page> {
   const { page } = await world.phone();
-  await page.addInitScript(() => {
+  await atEveryLoad(page, (win) => {
     // The main page's cover; the screen page started ahead has none.
-    if (window !== window.top) return;
-    const w = window as unknown as { coverAtLoad?: boolean; coverLiftedAt?: number };
+    if (win !== win.top) return;
     document.addEventListener("DOMContentLoaded", () => {
       const root = document.getElementById("app")!;
-      w.coverAtLoad = getComputedStyle(document.getElementById("initializing")!).visibility === "visible" && !root.classList.contains("initialized");
+      win.__coverAtLoad = getComputedStyle(document.getElementById("initializing")!).visibility === "visible" && !root.classList.contains("initialized");
       new MutationObserver(() => {
-        if (root.classList.contains("initialized")) w.coverLiftedAt ??= Date.now();
+        if (root.classList.contains("initialized")) win.__coverLiftedAt ??= Date.now();
       }).observe(root, { attributes: true, attributeFilter: ["class"] });
     });
   });
@@ -30,10 +29,7 @@ async function phone(): Promise<Page> {
 }
 
 const coverState = (page: Page) =>
-  page.evaluate(() => {
-    const { coverAtLoad, coverLiftedAt } = window as unknown as { coverAtLoad: boolean; coverLiftedAt?: number };
-    return { coverAtLoad, coverLiftedAt };
-  });
+  inWindow(page, (win): { coverAtLoad: boolean; coverLiftedAt?: number } => ({ coverAtLoad: win.__coverAtLoad, coverLiftedAt: win.__coverLiftedAt }));
 
 /** The build's source modules of the script files the page's current document has asked for. */
 function scriptsAsked(page: Page): () => string[] {
@@ -95,8 +91,8 @@ test("a signed-in member's fresh start shows the top screen, and asks for the ta
   const { coverLiftedAt } = await coverState(page);
   expect(coverLiftedAt).toBeDefined();
   expect(world.sandbox.state.requestsTo("/v5/usertablist")[0].at).toBeGreaterThanOrEqual(coverLiftedAt!);
-  // The same tabs in the same order: nothing to replace, no marker.
-  await page.waitForTimeout(300);
+  // The same tabs in the same order: nothing to replace, no marker. The sign-in above returned once the
+  // refresh's reply had been handled, a marker it raised included.
   expect(await top.tabUpdatedMarker().isVisible()).toBe(false);
   expect(await inApp(page, (h) => h.auth().getUsertablist())).toEqual(session.usertablist);
   expect(world.sandbox.state.requestsTo("/v5/usertablist")).toHaveLength(1);
@@ -123,6 +119,8 @@ test("the back button never leaves the app, also with no screen open", async () 
   const address = page.url();
   await inApp(page, (_h, win) => win.__platform.lifecycle.fire("backbutton"));
   await inApp(page, (_h, win) => win.__platform.lifecycle.fire("resume"));
+  // A fixed wait: a navigation the back press started (a history step back, say) lands a task or more
+  // later, and nothing marks one that never starts.
   await page.waitForTimeout(200);
   expect(page.url()).toBe(address);
   await login.waitShown();

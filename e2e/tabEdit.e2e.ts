@@ -1,5 +1,5 @@
 import { beforeEach, expect, test } from "vitest";
-import { signInOnTop } from "./app.ts";
+import { signInOnTop, tabListRefreshed } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { TabEditPane } from "./pages/tabEdit.ts";
@@ -41,13 +41,14 @@ test("a member adds from the catalogue and a group, drags and deletes in the edi
   expect(await top.tabLabels()).toEqual(["すべて", "J2", "J1", "ランキング", "代表", "スパイク", "高校・ユース", "＋", "･･･"]);
   expect(await paneIds(top)).toEqual(["1-all", "2-j2", "2-j1", "5-", "6-national", "8-spike", "1-high-youth", "9-2", "9-1"]);
 
+  const refreshed = tabListRefreshed(top.page);
   await top.page.reload();
   await top.waitCoverLifted();
   await top.waitShown();
   expect(await top.tabLabels()).toEqual(["すべて", "J2", "J1", "ランキング", "代表", "スパイク", "高校・ユース", "＋", "･･･"]);
   // The start-up's tab-list check finds the list it stored.
   await expect.poll(() => world.sandbox.state.requestsTo("/v5/usertablist").length).toBe(1);
-  await top.page.waitForTimeout(0);
+  await refreshed;
   expect(await top.tabUpdatedMarker().isHidden()).toBe(true);
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
+import { inApp } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { TopScreen } from "./pages/top.ts";
 
@@ -69,7 +70,7 @@ describe("moving between the mail member's tabs", () => {
     // The frame's own address: a screen page started ahead keeps the `src` it started with.
     await top.page.waitForFunction(() => [...document.querySelectorAll<HTMLIFrameElement>("#modal > .modal-in-app iframe")]
       .some((frame) => frame.contentWindow?.location.hash === "#schedule-list/1/all"));
-    await top.page.evaluate(() => (window as unknown as { app(): { modal(): { hideAll(o: object): void } } }).app().modal().hideAll({ delay: "0" }));
+    await inApp(top.page, (h) => h.modal().hideAll({ delay: "0" }));
     await top.page.waitForFunction(() => !document.querySelector("#modal > .modal-in-app"));
     // The under-tab taps consumed their touch ends: the swipe that follows, with a new finger, still commits.
     await top.swipe("next");

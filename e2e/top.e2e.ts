@@ -40,7 +40,7 @@ test("the bar scrolls by hand to every tab", async () => {
   const seen = new Set(await top.tabsInView());
   for (let i = 0; i < 6 && seen.size < labels.length; i++) {
     await top.dragBar(120);
-    await top.page.waitForTimeout(150);
+    await top.waitBarAtRest();
     for (const label of await top.tabsInView()) seen.add(label);
   }
   expect([...seen].sort()).toEqual([...labels].sort());
@@ -77,9 +77,26 @@ test.each([
 test("the new-arrivals check shows the marker when the all-news file has a newer article", async () => {
   const top = await memberTop();
   await expect.poll(() => top.newsRows("1-all").count()).toBe(14);
-  const check = () => inApp(top.page, (h) => h.checkNewArrivals().check());
-  await check();
-  await top.page.waitForTimeout(300);
+  // Settles once the check's request has been answered and its answer handled; true if it asked.
+  const check = () => inApp(top.page, (h) => {
+    const s3 = h.s3App();
+    const get = s3.get.bind(s3);
+    let answered: Promise<unknown> | undefined;
+    s3.get = (...args: Parameters<typeof get>) => {
+      const reply = get(...args);
+      answered = reply.catch(() => {});
+      return reply;
+    };
+    try {
+      h.checkNewArrivals().check();
+    } finally {
+      // The client's own method again, from its class.
+      Reflect.deleteProperty(s3, "get");
+    }
+    // The check's own handler is queued on the reply after this one: a task later it has run.
+    return answered?.then(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0))) ?? false;
+  });
+  expect(await check()).toBe(true);
   expect(await top.newArrivalsMarker().isVisible()).toBe(false);
   world.sandbox.state.scenarios.set("/main_data/2/tab-1-all.txt", { body: newerAllNewsFile() });
   await check();

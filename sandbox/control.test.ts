@@ -47,9 +47,21 @@ describe("the development control", () => {
     ["scenario", { key: "mainDataGet", scenario: "600" }],
     ["latency", { ms: -1 }],
     ["latency", { ms: "100" }],
+    ["grading", { id: "30513", grading_flag: 1 }],
+    ["grading", { id: "30511", grading_flag: 5 }],
   ])("%s refuses %j with 400 and changes nothing", async (path, body) => {
     expect((await control(path, body)).status).toBe(400);
     expect(sandbox().state.scenarios.latencyMs).toBe(0);
+  });
+
+  test("sets a rated match's state, with its deadline in state 2 and two substitutes when asked, until reset", async () => {
+    const { status, body } = await control("grading", { id: "30511", grading_flag: 2, substitutes: true });
+    expect(status).toBe(200);
+    expect(body.player_grading).toMatchObject({ grading_flag: 2, grading_limit_date: "2025-06-01 16:30:00" });
+    expect(body.player_grading["1"]).toHaveLength(16);
+    expect((await control("grading", { id: "30511", grading_flag: 3 })).body.player_grading).toMatchObject({ grading_flag: 3, grading_limit_date: "" });
+    await control("reset", {});
+    expect(sandbox().state.grading.playerGrading("30511")["1"]).toHaveLength(14);
   });
 
   test("the hand sign-in page on the app's origin has a button per sample member", async () => {

@@ -3,6 +3,7 @@ import { sampleMembers, type MemberKind } from "./data/members.ts";
 import type { Handler } from "./http.ts";
 import { readBody, send, sendJson } from "./http.ts";
 import type { SandboxState } from "./state.ts";
+import { GRADING_FLAGS } from "./api/grading.ts";
 
 // The stand-in's development control, for trying the app by hand and for outside checks: sign a sample
 // member in, set scenario switches and latency, reset them. Only the stand-in services have it.
@@ -40,6 +41,12 @@ export function controlHandler(state: SandboxState, api: StandInApi): Handler {
         state.scenarios.latencyMs = body.ms;
         sendJson(res, 200, { ms: body.ms });
       } else refuse("ms must be a number of milliseconds, 0 or more");
+    } else if (url.pathname === `${PREFIX}grading`) {
+      const flag = body.grading_flag;
+      if (state.grading.isRated(body.id) && typeof flag === "number" && GRADING_FLAGS.includes(flag)) {
+        state.grading.set(body.id, flag, body.substitutes === true);
+        sendJson(res, 200, { id: body.id, player_grading: state.grading.playerGrading(body.id) });
+      } else refuse(`id must be a rated match, grading_flag one of ${GRADING_FLAGS.join(", ")}`);
     } else if (url.pathname === `${PREFIX}reset`) {
       // The whole stand-in state, so that a member who has applauded can try the applause panel afresh.
       state.reset();

@@ -1,4 +1,5 @@
 import { AccountChanges } from "./api/accountChanges.ts";
+import { Gradings } from "./api/grading.ts";
 import { Scenarios } from "./scenarios.ts";
 
 /** What the stand-in services have received, for tests and for a developer's look. */
@@ -34,6 +35,8 @@ export class SandboxState {
   readonly scenarios = new Scenarios();
   /** The sample members' changed addresses, passwords and birthdays, and the codes mailed for them. */
   readonly accounts = new AccountChanges();
+  /** The rated matches' states and the members' saved points. */
+  readonly grading = new Gradings();
 
   /** Requests received for one path (such as "/v5/usertablist"). */
   requestsTo(path: string): RequestRecord[] {
@@ -52,5 +55,6 @@ export class SandboxState {
     this.scenarios.clear();
     this.scenarios.latencyMs = 0;
     this.accounts.clear();
+    this.grading.clear();
   }
 }

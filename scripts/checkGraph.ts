@@ -8,15 +8,14 @@ import { FIRST_LOAD_BUDGETS_KIB, firstLoads, reachableChunks, readManifest, read
 const MAIN_PAGE_ONLY = [/^src\/platform\//, /node_modules\/aws4fetch\//, /^src\/data\/signedClient\.ts$/];
 const FRAME_SCREENS = /^src\/pages\/frame\//;
 
-// Of a subsystem, the screen page loads before its first screen only its declaration and its controllers'
-// bindings: whatever else they do loads with the screens that draw what they act on.
+// Of a subsystem, the screen page loads before its first screen only its declaration, its routes and its
+// controllers' bindings: whatever else they do loads with the screens that draw what they act on.
 const SUBSYSTEM_MODULE = /^src\/(?:pages\/)?(top|news|membership|matches|push)\//;
-const FIRST_LOAD_PARTS = /^src\/(top|news|membership|matches|push)\/(subsystem|controllers|bindings)\.ts$/;
+const FIRST_LOAD_PARTS = /^src\/(top|news|membership|matches|push)\/(subsystem|screenRoutes|controllers|bindings)\.ts$/;
 /** The other modules of a subsystem the screen page's first load may hold, each with why. */
 const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/top/upperTabs.ts": "the local members getUpperTabList and get*DataId",
   "src/top/tabKinds.ts": "the tab kinds the local members read",
-  "src/news/beacon.ts": "the page member beacon",
   "src/news/saveResult.ts": "the imageDownload member's refusal, run in the calling page",
   "src/news/applauseTaps.ts": "the applause panel's bindings (its work loads with the article screen)",
   "src/news/photoControllers.ts": "the photo screens' bindings (their work loads with the photo screen)",
@@ -25,11 +24,8 @@ const FIRST_LOAD_ALLOWED: Readonly<Record<string, string>> = {
   "src/news/downloadTap.ts": "the download item's binding",
   "src/matches/matchControllers.ts": "the match screen's bindings (their work loads with the match screen)",
   "src/membership/login.ts": "the page member login",
-  "src/membership/forms.ts": "the page members of the account forms",
-  "src/membership/retire.ts": "the page member retire",
-  "src/membership/regist.ts": "the page member regist",
   "src/membership/warning.ts": "the local member warning",
-  "src/membership/formStep.ts": "the base of the form objects that the page members login and the account forms are",
+  "src/membership/formStep.ts": "the base of the form object that the page member login is",
   "src/push/bellTap.ts": "the bells' touch end, a hook of both pages",
 };
 
@@ -54,8 +50,7 @@ if (beyond.length > 0) {
 const loads = firstLoads(manifest);
 const screenPage = loads.screenPage.js;
 if (screenPage > FIRST_LOAD_BUDGETS_KIB.screenPage) {
-  // Over again since the membership and fixtures bindings joined: shown until it is back within, then failed.
-  console.warn(`The screen page's JavaScript before its first screen is ${screenPage.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.screenPage} KiB (not yet enforced)`);
+  failures.push(`The screen page's JavaScript before its first screen is ${screenPage.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.screenPage} KiB`);
 }
 const mainToTop = loads.mainToTop.js + loads.mainToTop.css;
 if (mainToTop > FIRST_LOAD_BUDGETS_KIB.mainToTop) {

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Frame, Page } from "playwright-core";
-import type { AppScope } from "../app.ts";
+import { waitInApp } from "../app.ts";
 import type { FaqScreen } from "./faq.ts";
 import type { ModalStack } from "./modal.ts";
 
@@ -92,7 +92,7 @@ export class FormFlow {
   /** Taps a step's button and waits until the spinner of the step has gone again. */
   async stepStays(id: string): Promise<void> {
     await this.tap(id);
-    await this.stack.page.waitForFunction(() => !(window as unknown as AppScope).__platform.spinner.shown());
+    await waitInApp(this.stack.page, (_h, win) => !win.__platform.spinner.shown());
   }
 
   /** The lines of a field's warning area. */

@@ -136,4 +136,68 @@ export class MatchDetailScreen {
   club(where: "home" | "away"): Locator {
     return this.root.locator(`.match_data .club.${where} > .name`);
   }
+
+  /** The phone's screen as it shows now, under test-results/screens. */
+  async screenshot(name: string): Promise<void> {
+    await this.stack.page.screenshot({ path: `test-results/screens/${name}.png` });
+  }
+
+  // Ratings
+
+  ratingPane(state: "accept" | "counting" | "results"): Locator {
+    return this.pane(`user_grading.${state}`);
+  }
+
+  /** The row of a player in a rating pane. */
+  ratingRow(state: "accept" | "results", id: string): Locator {
+    return this.ratingPane(state).locator(`.player_list > li[data-player-id="${id}"]`);
+  }
+
+  /** The player ids of a rating pane's starting and substitutes lists. */
+  async ratingIds(state: "accept" | "results"): Promise<[string[], string[]]> {
+    return this.ratingPane(state).evaluate((pane) => ["starting", "substitutes"].map((list) =>
+      Array.from(pane.querySelectorAll(`.player_list.${list} > li`), (li) => li.getAttribute("data-player-id") ?? "")) as [string[], string[]]);
+  }
+
+  /** The point a row shows: an accepting row's own, a results row's member point. */
+  point(state: "accept" | "results", id: string): Promise<string> {
+    return this.ratingRow(state, id).locator(state === "accept" ? ".rating > .point" : ".own > .point").innerText();
+  }
+
+  ratingButton(id: string, name: "マイナス" | "プラス"): Locator {
+    return this.ratingRow("accept", id).getByRole("button", { name });
+  }
+
+  /** Taps an element of a rating pane, scrolled to the screen's middle: the rating bar covers the foot of the screen. */
+  async tapInPane(target: Locator): Promise<void> {
+    await target.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    await this.tap(target);
+  }
+
+  /** Taps minus or plus of a row `times` times with a finger. */
+  async rate(id: string, name: "マイナス" | "プラス", times = 1): Promise<void> {
+    for (let i = 0; i < times; i++) await this.tapInPane(this.ratingButton(id, name));
+  }
+
+  /** "交代選手を読み込む". */
+  async reloadPlayers(): Promise<void> {
+    await this.tapInPane(this.ratingPane("accept").locator(".player-reload"));
+  }
+
+  /** Waits until the accepting rows' controls show: the member's points are in. */
+  async waitRatingControls(): Promise<void> {
+    await this.ratingPane("accept").locator(".rating").first().waitFor({ state: "visible" });
+  }
+
+  ratingBar(): Locator {
+    return this.root.locator(".user_grading_btn");
+  }
+
+  saveButton(): Locator {
+    return this.ratingBar().locator(".save");
+  }
+
+  shareButton(kind: "line" | "twitter"): Locator {
+    return this.ratingPane("results").locator(`.share_buttons > .share.${kind}`);
+  }
 }

@@ -1,7 +1,8 @@
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
 import type { MemberKind } from "../../sandbox/data/members.ts";
-import { signInOnTop, type AppScope, inApp } from "../app.ts";
+import type { ModalTable } from "../../src/frame/modal/modal.ts";
+import { atEveryLoad, signInOnTop, inApp, inWindow, waitInWindow, type Json, type PlatformControls } from "../app.ts";
 
 type Point = [number, number];
 
@@ -23,6 +24,7 @@ export class ModalStack {
   static async open(world: World, options: Parameters<World["phone"]>[0] & { clock?: boolean; spare?: boolean } = {}): Promise<ModalStack> {
     const { clock, spare, ...phone } = options;
     const { page } = await world.phone(phone);
+    await countTouchEnds(page);
     if (clock) await page.clock.install();
     // The screen page started ahead is on unless its development setting is off: `spare` sets either.
     if (spare !== undefined) await page.addInitScript((on) => localStorage.setItem("brivanta.dev.spareScreenPage", on ? "on" : "off"), spare);
@@ -72,10 +74,10 @@ export class ModalStack {
 
   /** Waits until screen n has slid fully in and its page has hidden the spinner. */
   async waitShown(n: number): Promise<void> {
-    await this.page.waitForFunction((id) => {
+    await waitInWindow(this.page, (win, id) => {
       const wrapper = document.querySelector(`#modal-in-app-${id} > .iframe-wrapper`);
       // The bench's production build has no test controls: there the spinner's layer is looked for.
-      const controls = (window as unknown as Partial<AppScope>).__platform;
+      const controls: PlatformControls | undefined = win.__platform;
       const spinner = controls ? controls.spinner.shown() : document.querySelector(".native-spinner") !== null;
       return wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41 === -window.innerWidth && !spinner;
     }, n);
@@ -94,11 +96,28 @@ export class ModalStack {
     await this.page.waitForFunction((warmed) => {
       const frame = document.querySelector<HTMLIFrameElement>("#modal > .modal-spare:last-child iframe");
       const win = frame?.contentWindow;
-      const started = win?.location.hash === "#ahead" && win.document.readyState === "complete" && typeof (win as Window & { app?: unknown }).app === "function";
+      // The facade is the window's `app` once the page's entry has run.
+      const started = win?.location.hash === "#ahead" && win.document.readyState === "complete" && "app" in win;
       if (!started || !warmed) return started;
       const links = [...win.document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')];
       return links.length > 0 && links.every((link) => win.performance.getEntriesByName(link.href).length > 0);
     }, options.warmed === true);
+  }
+
+  /**
+   * Waits until the gestures sent so far have been handled and the main page's slides have ended: what a
+   * touch end, a back press or a call to the modal table set going has run its course, or never began.
+   */
+  async settled(): Promise<void> {
+    await waitInWindow(this.page, (win) => {
+      if (win.__touchEndsSent !== undefined && win.__touchEndsHeard === undefined) throw new Error("the stack's page counts no touch ends: open it with ModalStack.open");
+      return (win.__touchEndsHeard ?? 0) >= (win.__touchEndsSent ?? 0) && !document.getAnimations().some((a) => a instanceof CSSTransition);
+    });
+  }
+
+  /** Waits until a slide of the main page is under way. */
+  async waitSliding(): Promise<void> {
+    await waitInWindow(this.page, () => document.getAnimations().some((a) => a instanceof CSSTransition));
   }
 
   /** Waits until the stack holds exactly these holders. */
@@ -118,12 +137,23 @@ export class ModalStack {
       link.href = href;
       link.textContent = "次の画面へ";
       link.style.cssText = `position:fixed;left:${at[0] - 95}px;top:${at[1] - 30}px;width:190px;height:60px;display:block;z-index:2000;background:#eee`;
-      link.addEventListener("click", () => { link.dataset.clicked = "yes"; });
+      link.addEventListener("click", (event) => {
+        link.dataset.clicked = "yes";
+        // Once the click's dispatch has ended: whether a handler took it, so that the link's own
+        // navigation never starts.
+        setTimeout(() => { link.dataset.taken = String(event.defaultPrevented); }, 0);
+      });
       document.getElementById("app")!.append(link);
     }, { href, at: LINK_AT });
     await this.tap(...LINK_AT);
     // The tap's click has reached the app once the link has seen it.
     await where.waitForFunction(() => document.getElementById("e2e-link")?.dataset.clicked === "yes");
+  }
+
+  /** Whether the app took the click of the link tapped last (its default prevented), once every handler has run. */
+  async linkTaken(where: Page | Frame = this.page): Promise<boolean> {
+    await waitInWindow(where, () => document.getElementById("e2e-link")?.dataset.taken !== undefined);
+    return inWindow(where, () => document.getElementById("e2e-link")!.dataset.taken === "true");
   }
 
   /** Opens a screen from the page and waits until it is shown. */
@@ -140,7 +170,7 @@ export class ModalStack {
   async tap(x: number, y: number): Promise<void> {
     const id = ++this.lastFinger;
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id }] });
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.lift();
   }
 
   /** A finger laid down and held there until `lift`. */
@@ -150,6 +180,8 @@ export class ModalStack {
   }
 
   async lift(): Promise<void> {
+    // Noted in the main page's document, which a reload starts afresh along with what it has heard.
+    await inWindow(this.page, (win) => { win.__touchEndsSent = (win.__touchEndsSent ?? 0) + 1; }).catch(() => {});
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
 
@@ -159,7 +191,7 @@ export class ModalStack {
     const id = ++this.lastFinger;
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: first[0], y: first[1], id }] });
     for (const [x, y] of rest) await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id }] });
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.lift();
   }
 
   /** The close item at the left of the menu bar. */
@@ -172,9 +204,11 @@ export class ModalStack {
   }
 
   /** Calls the main page's modal table directly, as the app's own services do. */
-  modal(op: string, ...args: unknown[]): Promise<unknown> {
-    return this.page.evaluate(({ op, args }) => {
-      const result = ((window as unknown as AppScope).app().modal() as unknown as Record<string, (...a: unknown[]) => unknown>)[op](...args);
+  modal(op: keyof ModalTable, ...args: Json[]): Promise<unknown> {
+    return inApp(this.page, (h, _win, call) => {
+      // The table's operations take different arguments; a test hands each its own.
+      const table = h.modal();
+      const result = (table[call.op] as (...a: Json[]) => unknown).apply(table, call.args);
       return result === undefined || result === false ? result : "table";
     }, { op, args });
   }
@@ -204,7 +238,7 @@ export class ModalStack {
   }
 
   async emitBrowser(type: string, url?: string, index?: number): Promise<void> {
-    await this.page.evaluate(({ type, url, index }) => (window as unknown as AppScope).__platform.browserView.emit(type, url, index), { type, url, index });
+    await inApp(this.page, (_h, win, e) => win.__platform.browserView.emit(e.type, e.url, e.index), { type, url, index });
   }
 
   /** The out-of-app browser's page, once the view shows one. */
@@ -222,4 +256,22 @@ export class ModalStack {
   layerHas(mark: string): Promise<boolean> {
     return this.page.$eval("#modal", (el, m) => el.classList.contains(m), mark);
   }
+}
+
+/**
+ * Makes every document of the page, a screen's or the main page's, count the touch ends it hears on the
+ * main page's count: as they come in, so that a handler that stops one is counted too.
+ */
+async function countTouchEnds(page: Page): Promise<void> {
+  await atEveryLoad(page, (win) => {
+    if (win === win.top) win.__touchEndsHeard = 0;
+    const count = () => {
+      try {
+        win.top.__touchEndsHeard++;
+      } catch {
+        // A page of another origin: its touches are not waited for.
+      }
+    };
+    for (const type of ["touchend", "touchcancel"]) win.addEventListener(type, count, { capture: true, passive: true });
+  });
 }

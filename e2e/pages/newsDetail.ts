@@ -1,7 +1,6 @@
 import type { Frame, Locator } from "playwright-core";
 import type { ModalStack } from "./modal.ts";
-
-type Hostile = Window & { __hostile?: unknown };
+import { inWindow } from "../app.ts";
 
 /** The article screen in its frame, as a reader taps it: links, the applause panel, the pull and the share item. */
 export class NewsDetailScreen {
@@ -113,8 +112,8 @@ export class NewsDetailScreen {
   /** What the hostile markup would have left behind, had any of it run in this page or the main page. */
   async traces(): Promise<unknown[]> {
     return [
-      await this.frame.evaluate(() => (window as Hostile).__hostile),
-      await this.stack.page.evaluate(() => (window as Hostile).__hostile),
+      await inWindow(this.frame, (win): unknown => win.__hostile),
+      await inWindow(this.stack.page, (win): unknown => win.__hostile),
     ];
   }
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import type { AppScope } from "../app.ts";
+import { waitInApp } from "../app.ts";
 
 /** The rankings pane of the top screen: its four sections and the applause filter. */
 export class RankingPane {
@@ -30,7 +30,7 @@ export class RankingPane {
     const answered = this.page.waitForResponse((r) => new URL(r.url()).pathname === "/v5/ranking");
     await this.searchArea().locator(`select.${key}`).selectOption(value);
     await answered;
-    await this.page.waitForFunction(() => !(window as unknown as AppScope).__platform.spinner.shown());
+    await waitInApp(this.page, (_h, win) => !win.__platform.spinner.shown());
   }
 
   /** The names in the applause list on show. */

@@ -1,5 +1,6 @@
 import type { Frame, Locator } from "playwright-core";
 import type { ModalStack } from "./modal.ts";
+import { waitInApp } from "../app.ts";
 
 /** What every wizard screen shares: its frame in the modal stack, its form, its warnings and buttons. */
 class WizardScreen {
@@ -18,7 +19,7 @@ class WizardScreen {
   /** Taps a button of the screen and waits until its step's spinner is gone. */
   async press(text: string): Promise<void> {
     await this.root.getByRole("button", { name: text, exact: true }).click();
-    await this.frame.page().waitForFunction(() => !(window as unknown as { __platform: { spinner: { shown(): boolean } } }).__platform.spinner.shown());
+    await waitInApp(this.frame.page(), (_h, win) => !win.__platform.spinner.shown());
   }
 
   title(): Promise<string> {
@@ -50,7 +51,7 @@ export class RegistSettingScreen extends WizardScreen {
   /** Waits until the form (or the failure text) has come and the screen's spinner has gone. */
   override async waitShown(): Promise<void> {
     await this.root.locator("form, .regist-failed").first().waitFor();
-    await this.frame.page().waitForFunction(() => !(window as unknown as { __platform: { spinner: { shown(): boolean } } }).__platform.spinner.shown());
+    await waitInApp(this.frame.page(), (_h, win) => !win.__platform.spinner.shown());
   }
 
   /** The options' texts of a select, the prompt first. */

@@ -1,4 +1,4 @@
-import { openScreenFrame, type AppScope, inApp } from "../app.ts";
+import { appStarted, openScreenFrame, inApp, inWindow, waitInWindow } from "../app.ts";
 import type { CDPSession, Frame, Page } from "playwright-core";
 import type { World } from "../harness.ts";
 
@@ -14,20 +14,19 @@ export class TestFrame {
   static async open(world: World, platform: "iOS" | "Android"): Promise<TestFrame> {
     const { context, page } = await world.phone({ platform });
     await page.goto(`${world.sandbox.appOrigin}/`);
-    await page.waitForFunction(() => typeof (window as unknown as AppScope).app === "function");
+    await appStarted(page);
     // The screen page reads these from the main page, as it does once start-up has recorded them.
     await inApp(page, (h, _win, p) => h.setAppInfo(p, "5.0.0", "e2e-device", "false"), platform);
     const frame = await openScreenFrame(page, "iframe.html#x-test", { over: true });
     // Touch moves may reach the page after the input call has returned; a touch end seen means all did.
-    // The main page counts too: a native layer over the frame takes the finger there.
-    const countTouchEnds = () => {
-      const w = window as any;
-      w.__touchEnds = 0;
-      // Counted on the way in: a consumed touch end (a bell's) never bubbles back up to the window.
-      for (const type of ["touchend", "touchcancel"]) window.addEventListener(type, () => w.__touchEnds++, { passive: true, capture: true });
-    };
-    await frame.evaluate(countTouchEnds);
-    await page.evaluate(countTouchEnds);
+    // The main page counts too, on the same count: a native layer over the frame takes the finger there.
+    await inWindow(page, (win) => { win.__touchEnds = 0; });
+    for (const target of [frame, page]) {
+      await inWindow(target, (win) => {
+        // Counted on the way in: a consumed touch end (a bell's) never bubbles back up to the window.
+        for (const type of ["touchend", "touchcancel"]) win.addEventListener(type, () => win.top.__touchEnds++, { passive: true, capture: true });
+      });
+    }
     return new TestFrame(page, frame, await context.newCDPSession(page));
   }
 
@@ -46,13 +45,9 @@ export class TestFrame {
 
   /** Lifts the finger and waits until the page under it, the frame or the main page, has handled it. */
   async touchEnd(): Promise<void> {
-    const before = await this.page.evaluate(touchEnds);
+    const before = await inWindow(this.page, (win): number => win.__touchEnds);
     await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    // A function, not a string: the pages' content policy refuses a string predicate once it must poll.
-    await this.page.waitForFunction((n) => {
-      const frame = document.querySelector<HTMLIFrameElement>("iframe[name=screen]")?.contentWindow as any;
-      return (window as unknown as AppScope).__touchEnds + (frame?.__touchEnds ?? 0) > n;
-    }, before);
+    await waitInWindow(this.page, (win, n) => win.__touchEnds > n, before);
   }
 
   async tap(x: number, y: number): Promise<void> {
@@ -67,10 +62,4 @@ export class TestFrame {
     for (const point of rest) await this.touchMove(...point);
     await this.touchEnd();
   }
-}
-
-/** Touch ends seen so far by the main page and its screen frame together (run in the main page). */
-function touchEnds(): number {
-  const frame = document.querySelector<HTMLIFrameElement>("iframe[name=screen]")?.contentWindow as any;
-  return (window as unknown as AppScope).__touchEnds + (frame?.__touchEnds ?? 0);
 }

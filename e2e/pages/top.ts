@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { Finger, type Point } from "../finger.ts";
-import { signInOnTop } from "../app.ts";
+import { inWindow, signInOnTop, waitInWindow } from "../app.ts";
 import type { World } from "../harness.ts";
 
 export type Swipe = "next" | "previous";
@@ -196,5 +196,15 @@ export class TopScreen {
     const y = box.y + box.height / 2;
     const steps = Array.from({ length: 10 }, (_, i): Point => [340 - (distance * (i + 1)) / 10, y]);
     await this.drag([340, y], ...steps);
+  }
+
+  /** Waits until the bar has stopped scrolling: its offset the same over three animation frames. */
+  async waitBarAtRest(): Promise<void> {
+    await inWindow(this.page, (win) => { win.__barOffsets = []; });
+    await waitInWindow(this.page, (win) => {
+      const offsets: number[] = win.__barOffsets;
+      offsets.push(document.querySelector("tab-upper-menu > ul")!.scrollLeft);
+      return offsets.length >= 3 && offsets.slice(-3).every((at) => at === offsets.at(-1));
+    });
   }
 }

@@ -42,6 +42,7 @@ function playLive(reply: Reply, shown: number): void {
 /**
  * `matchDataGet`: the match's file; with `param.related_news.page`, that page of its related news alone.
  * Each fetch of the live match's file (not its pages) shows one more entry of its scripted live text.
+ * A rated match carries its rating object in its current state; with `param.player_grading`, that alone.
  */
 export function matchData({ fields, param, state }: Call): Reply {
   const reply = sample(fields.id);
@@ -55,6 +56,8 @@ export function matchData({ fields, param, state }: Call): Reply {
     const total = ((reply.related_news as Reply | undefined)?.news_cnt ?? 0) as number;
     return { related_news: { news_list: rows.slice(0, PAGE_ROWS), news_cnt: total } };
   }
+  if (state.grading.isRated(fields.id)) reply.player_grading = state.grading.playerGrading(fields.id);
+  if ("player_grading" in param) return { player_grading: reply.player_grading ?? {} };
   if (fields.id === LIVE_MATCH) {
     const shown = state.liveFetches + LIVE_START;
     state.liveFetches++;

@@ -115,10 +115,10 @@ export const operations: Readonly<Record<string, Operation>> = {
     state.errorLogs.push(structuredClone((fields.param ?? {}) as Record<string, unknown>));
     return {};
   }),
-  sendUserGradingPost: members("/send-user-grading"),
+  sendUserGradingPost: members("/send-user-grading", (call) => call.state.grading.sendUserGrading(call)),
   tabinsertPost: members("/tabinsert", (call) => tabEdits.insert(call)),
   tabupdatePost: members("/tabupdate", (call) => tabEdits.update(call)),
-  userGradingDataPost: members("/user-grading-data"),
+  userGradingDataPost: members("/user-grading-data", (call) => call.state.grading.userGradingData(call)),
   // The member's tabs in this sign-in and account facts, with a renewed token.
   usertablistPost: members("/usertablist", ({ fields, member, sessions, state }) => ({
     auth: sessions.issue(member!, sessions.tabsOf(fields.auth)),

@@ -1,3 +1,4 @@
+import { DATE_BRAND, hasDateBrand } from "./dateBrand.ts";
 import { isNumber } from "../frame/dom/utils.ts";
 
 export type DateTimeArg = string | number | Date | DateTime;
@@ -31,13 +32,9 @@ function isDateValue(value: unknown): value is Date {
   return Object.prototype.toString.call(value) === "[object Date]";
 }
 
-// Each page evaluates its own copy of this module, so a class test fails for another page's values; the
-// registry's symbol is one and the same in every page.
-const BRAND: unique symbol = Symbol.for("brivanta.DateTime");
-
 /** Whether the value is the app's date-time value, made in this page or in another. */
 export function isDateTime(value: unknown): value is DateTime {
-  return typeof value === "object" && value !== null && (value as { [BRAND]?: unknown })[BRAND] === true;
+  return hasDateBrand(value);
 }
 
 /** The date value behind a platform date or a `DateTime` (another page's included), else undefined. */
@@ -67,7 +64,7 @@ function local(year: number, month: number, day = 1, hour = 0, minute = 0, secon
  */
 export class DateTime {
   private value!: Date;
-  declare readonly [BRAND]: true;
+  declare readonly [DATE_BRAND]: true;
 
   constructor(...args: DateTimeArg[]) {
     this.init(...args);
@@ -267,4 +264,4 @@ export class DateTime {
   toLastOfYear(): this { return this.setMonth(12).setDay(31).toLastOfDay(); }
 }
 
-Object.defineProperty(DateTime.prototype, BRAND, { value: true });
+Object.defineProperty(DateTime.prototype, DATE_BRAND, { value: true });

@@ -3,6 +3,7 @@ import { Configs } from "../frame/facade/configs.ts";
 import { native } from "../frame/facade/native.ts";
 import { isRecord } from "../frame/dom/utils.ts";
 import { FS_NOT_FOUND, FS_TYPE_MISMATCH, fsError, type FileSystemPlugin, type FsError } from "../platform/fileSystem.ts";
+import "./dateTimeClass.ts";
 
 /**
  * A failure of the cache's own making. Callers tell the cases by the message; the write failures that

@@ -1,4 +1,5 @@
 import type { Crypt } from "./crypt.ts";
+import { afterSettled } from "../frame/startup/afterSettled.ts";
 
 // The cipher is most of a first screen's weight and only the login screen needs it at once, so it loads
 // with that screen's route rather than with the page; every page also fetches it once it has settled, so
@@ -12,13 +13,8 @@ export function loadCrypt(): Promise<void> {
 
 /** Loads the local encryption once the page has settled after its first screen. */
 export function preloadCrypt(win: Window = window): void {
-  const load = () => void loadCrypt().catch(() => {});
-  win.setTimeout(() => {
-    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(load, { timeout: 2_000 });
-    else load();
-  }, PRELOAD_AFTER_MS);
+  afterSettled(() => void loadCrypt().catch(() => {}), win);
 }
-const PRELOAD_AFTER_MS = 2_000;
 
 /** A new `Crypt`, once `loadCrypt` has settled. */
 export function newCrypt(): Crypt {

@@ -8,12 +8,15 @@ import { alert, apiFail, confirm } from "./dialogs/dialogs.ts";
 import { AppEvent } from "./startup/appEvent.ts";
 import { ModalTouch } from "./modal/modalTouch.ts";
 import { PageReload } from "./gestures/pageReload.ts";
-import { Slider, type SliderDirections } from "./gestures/slider.ts";
+import type { SliderDirections } from "./gestures/slider.ts";
+import { sliders } from "./gestures/sliders.ts";
 import { common, pageTop, scroll, tabInContents } from "./dom/commonBehaviours.ts";
 import { modalController } from "./links/linkController.ts";
 import { reload } from "./gestures/pullToRefresh.ts";
 import { faq } from "./dom/laterControllers.ts";
-import { DateTime, isDateTime, type DateTimeArg } from "../data/dateTime.ts";
+import type { DateTime, DateTimeArg } from "../data/dateTime.ts";
+import { hasDateBrand } from "../data/dateBrand.ts";
+import { dateTimes } from "../data/dateTimes.ts";
 import { newCrypt } from "../data/localEncryption.ts";
 import { Load } from "../data/load.ts";
 
@@ -42,13 +45,15 @@ const pageMembers = {
   confirm,
   getQueryStringVars: utils.getQueryStringVars,
   dateConvert: utils.dateConvert,
-  date(...args: DateTimeArg[]) { return new DateTime(...args); },
-  isDate(value: unknown): value is DateTime { return isDateTime(value); },
+  // The class loads with the modules that ask for dates; a value of it carries its brand, whichever page made it.
+  date(...args: DateTimeArg[]) { return dateTimes.make(...args); },
+  isDate(value: unknown): value is DateTime { return hasDateBrand(value); },
   getEnvPath: utils.getEnvPath,
   setScreenTag(list: ScreenInstance[]) { screenTags.set(this.facade, list); },
   getScreenTag() { return screenTags.get(this.facade) ?? false; },
+  // Only the modal stack's swipe (main page) asks for sliders today: the class loads with the modules that do.
   slider(targets: SliderDirections, move: string | Element, parent: string | Element, duration: number) {
-    return new Slider(targets, move, parent, duration);
+    return sliders.make(targets, move, parent, duration);
   },
   crypt() { return newCrypt(); },
   backbutton() { this.facade.modal().hide(); },

@@ -27,13 +27,13 @@ export interface MatchParts {
   clubLink(h: Helpers, club: Element): void;
   underTabTap(tab: Element): void;
   tabTap(tab: Element): boolean;
-  substituteReload(h: Helpers): void;
   nextNewsPage(h: Helpers, target: Element, controls: MatchControls): Promise<void>;
   photoExpansion(button: Element, controls: MatchControls): void;
   slideStart(h: Helpers, list: HTMLElement, event: TouchEvent, controls: MatchControls): boolean | void;
   slideMove(h: Helpers, list: HTMLElement, event: TouchEvent, controls: MatchControls): boolean | void;
   slideEnd(h: Helpers, list: HTMLElement, event: TouchEvent, controls: MatchControls): boolean | void;
   dotTap(dot: Element, controls: MatchControls): void;
+  ratingTap(h: Helpers, control: HTMLElement): void;
 }
 
 let parts: MatchParts | undefined;
@@ -80,7 +80,8 @@ export const matchDetail: Controller = function () {
     h.touch().end(GROUP);
     return consume(event);
   });
-  bindScreenTap(h, `${S} .pane.accept .player-reload`, () => parts?.substituteReload(h));
+  // The rating controls: "交代選手を読み込む", a row's minus and plus, the results' shares and the rating bar's save.
+  bindScreenTap(h, `${S} .pane.user_grading :is(.player-reload, button), ${S} .user_grading_btn .save`, (control) => parts?.ratingTap(h, control as HTMLElement));
   query.on("click", `${S} .related_news > .more > *`, (_event, target) => {
     void parts?.nextNewsPage(h, target, controls);
   });

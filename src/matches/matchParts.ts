@@ -8,6 +8,7 @@ import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/templates/
 import { GROUP, provideMatchParts, type MatchControls } from "./matchControllers.ts";
 import { afterTabSelected, inPageTabs, kindOf, screenOf, selectKind, selectUnder, SELECT } from "./matchLayout.ts";
 import { relatedRows, type Row } from "./matchRecord.ts";
+import { changePoint, saveGrading, shareResults } from "./gradingParts.ts";
 
 // Loaded with the match screen: its controller's taps and swipes come to life with it.
 
@@ -70,6 +71,14 @@ export function underTabTap(tab: Element): void {
 export function substituteReload(h: Helpers): void {
   h.loading().show();
   screen?.rerender();
+}
+
+/** A rating control: the substitute reload, a row's minus or plus, a share of the results, or the save. */
+export function ratingTap(h: Helpers, control: HTMLElement): void {
+  if (control.classList.contains("player-reload")) substituteReload(h);
+  else if (control.classList.contains("share")) shareResults(h, control);
+  else if (control.classList.contains("save")) void saveGrading(h, control);
+  else changePoint(control as HTMLButtonElement);
 }
 
 /** "もっと見る" of the related news: the next page straight from the back end, appended below the rows shown. */
@@ -245,5 +254,5 @@ export function dotTap(dot: Element, controls: MatchControls): void {
 }
 
 provideMatchParts({
-  reloadGuard, clubLink, tabTap, underTabTap, substituteReload, nextNewsPage, photoExpansion, slideStart, slideMove, slideEnd, dotTap,
+  reloadGuard, clubLink, tabTap, underTabTap, ratingTap, nextNewsPage, photoExpansion, slideStart, slideMove, slideEnd, dotTap,
 });

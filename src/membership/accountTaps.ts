@@ -1,7 +1,11 @@
 import type { Binder } from "../frame/dom/dom.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
 import { bindTap } from "../frame/gestures/tapRule.ts";
-import { accountBirthdayTaps, accountMailTaps, accountPasswordTaps, forgetTaps, MAIL_ROWS, screenButton } from "./bindings.ts";
+import {
+  accountBirthdayForm, accountBirthdayTaps, accountMailForm, accountMailTaps, accountPasswordForm, accountPasswordTaps,
+  forgetForm, forgetTaps, MAIL_ROWS, screenButton,
+} from "./bindings.ts";
+import { AccountBirthday, AccountMail, AccountPassword, Forget } from "./forms.ts";
 
 // The account changes' and the password reset's buttons, each delegated by its screen and its id, loaded
 // with the flows' screens. A tap goes no further, so the web view never submits a form itself.
@@ -63,3 +67,8 @@ forgetTaps.provide((h, $app) => {
   submitOn($app, "forget-password-input", "btn-forget-password-input", (form) => h.forget().forgetPasswordInput(form));
   closeOn(h, $app, "forget-complete", "btn-forget-complete");
 });
+
+accountMailForm.provide(() => new AccountMail());
+accountPasswordForm.provide(() => new AccountPassword());
+accountBirthdayForm.provide(() => new AccountBirthday());
+forgetForm.provide(() => new Forget());

@@ -1,4 +1,8 @@
 import { LaterBindings, type Reservation } from "../frame/dom/laterBindings.ts";
+import { LaterObject } from "../frame/facade/laterObject.ts";
+import type { AccountBirthday, AccountMail, AccountPassword, Forget } from "./forms.ts";
+import type { Regist } from "./regist.ts";
+import type { Retire } from "./retire.ts";
 
 // The bindings of the membership controllers whose work loads with their screens: the registration
 // wizard's (`registTaps.ts`, loaded by each of its screens), the withdrawal's and the contact screen's
@@ -47,3 +51,11 @@ export const forgetTaps = new LaterBindings("forget", [
   ...buttons("forget-password-input", "btn-forget-password-input"),
   ...buttons("forget-complete", "btn-forget-complete"),
 ]);
+
+// The form objects of those flows load with the same modules as their taps, which provide them.
+export const registForm = new LaterObject<Regist>("regist");
+export const retireForm = new LaterObject<Retire>("retire");
+export const forgetForm = new LaterObject<Forget>("forget");
+export const accountMailForm = new LaterObject<AccountMail>("accountMail");
+export const accountPasswordForm = new LaterObject<AccountPassword>("accountPassword");
+export const accountBirthdayForm = new LaterObject<AccountBirthday>("accountBirthday");

@@ -3,15 +3,7 @@ import { Configs } from "../frame/facade/configs.ts";
 import type { AccountMailData, ForgetData, MailFlow, ResetFlow } from "./flowTypes.ts";
 import { FormObject } from "./formStep.ts";
 
-// The form objects of the membership screens that live in the page's first load.
-
-/** Sign-in and registration through the ID service, in the out-of-app browser over the calling page. */
-export class SocialLogin {
-  login(provider: string, win: Window, options: Record<string, string> = {}): void {
-    // The watcher and its decoding load with the first sign-in.
-    void import("./idSignIn.ts").then(({ openIdSignIn }) => openIdSignIn(provider, win, options));
-  }
-}
+// The form objects of the account changes and the password reset: they load with those flows' taps.
 
 const initialMail = (): AccountMailData => ({ mailStatus: 1, mail: "", mailUser: "", mailDomain: 0, mailCode: "" });
 

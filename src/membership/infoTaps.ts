@@ -2,7 +2,8 @@ import { env } from "@env";
 import type { Binder } from "../frame/dom/dom.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
 import { bindTap } from "../frame/gestures/tapRule.ts";
-import { CONTACT_ROW, contactTaps, retireTaps } from "./bindings.ts";
+import { CONTACT_ROW, contactTaps, retireForm, retireTaps } from "./bindings.ts";
+import { Retire } from "./retire.ts";
 
 // The withdrawal's and the contact screen's taps, loaded with those screens.
 
@@ -17,6 +18,7 @@ function showPanel(button: Element, shown: "start" | "confirm"): void {
 /** A forward button stays inert while the back end refuses the withdrawal. */
 const usable = (button: Element) => !button.classList.contains("disabled") && !(button as HTMLButtonElement).disabled;
 
+retireForm.provide(() => new Retire());
 retireTaps.provide((h: Helpers, $app: Binder) => {
   const onTap = (id: string, run: (button: Element) => void) =>
     bindTap($app, `#${id}`, (_event, button) => {

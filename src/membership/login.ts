@@ -44,3 +44,11 @@ export class Login extends FormObject {
     await this.appliReload();
   }
 }
+
+/** Sign-in and registration through the ID service, in the out-of-app browser over the calling page. */
+export class SocialLogin {
+  login(provider: string, win: Window, options: Record<string, string> = {}): void {
+    // The watcher and its decoding load with the first sign-in.
+    void import("./idSignIn.ts").then(({ openIdSignIn }) => openIdSignIn(provider, win, options));
+  }
+}

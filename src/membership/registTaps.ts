@@ -1,7 +1,8 @@
 import type { Helpers } from "../frame/facade/facade.ts";
 import { consume, type Binder } from "../frame/dom/dom.ts";
-import { registTaps } from "./bindings.ts";
+import { registForm, registTaps } from "./bindings.ts";
 import { rebuildClubList, SELECTED_CLUB } from "./clubList.ts";
+import { Regist } from "./regist.ts";
 
 const formOf = (button: Element) => button.closest("form") ?? undefined;
 
@@ -46,6 +47,7 @@ function bindRegist(h: Helpers, query: Binder): void {
 
 // Loaded by each of the wizard's screens, so its taps work before any of them is drawn.
 registTaps.provide(bindRegist);
+registForm.provide(() => new Regist());
 
 /** The chosen row's field and select take input; the other row's do not. */
 function switchMailRows(radio: HTMLInputElement): void {

@@ -1,4 +1,6 @@
 import type { Helpers } from "../frame/facade/facade.ts";
+import { LaterObject } from "../frame/facade/laterObject.ts";
+import type { Beacon } from "./beacon.ts";
 import type { FilterFlag } from "./clapFilter.ts";
 
 /** The list families that page with "もっと見る". */
@@ -31,3 +33,6 @@ export function providePaneWork(provided: PaneWork): void {
 }
 
 export const paneWork = (): PaneWork | undefined => work;
+
+/** The page-view counter: only the article and photo-news screens count, and they provide it. */
+export const beaconObject = new LaterObject<Beacon>("beacon");

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { setupMainPage } from "../test/mainPage.ts";
 import { imageDownload } from "./downloadTap.ts";
 
@@ -20,6 +20,8 @@ const shown = (main: ReturnType<typeof setupMainPage>) => main.dialogs.map(({ ki
 const failure = { kind: "alert", title: "保存失敗", message: "画像の保存ができませんでした。", buttons: ["OK"] };
 
 afterEach(() => vi.restoreAllMocks());
+// The save's code loads with the first yes; loaded ahead here, so that a settled turn sees its effects.
+beforeAll(() => import("./imageSave.ts"));
 
 describe("imageDownload", () => {
   test("yes downloads into a folder of the call's own, saves, says so without an inquiry code, then leaves no file", async () => {

@@ -13,9 +13,9 @@ let h: Helpers;
 let calls: string[];
 let confirm: () => Promise<boolean>;
 beforeEach(async () => {
+  ({ h } = setupMainPage());
   // The bells' work loads with the first tap; loaded here, each tap's change follows within a few turns.
   await bellWork();
-  ({ h } = setupMainPage());
   calls = [];
   confirm = () => Promise.resolve(true);
   vi.spyOn(h.push(() => {}), "checkConfirmed").mockImplementation(() => { calls.push("confirm"); return confirm(); });

@@ -1,10 +1,11 @@
 import { app } from "../frame/app.ts";
 import { consumeTouchEnd, endTouch } from "../frame/gestures/tapRule.ts";
+import { mainMembersReady } from "../frame/facade/mainReady.ts";
 
 // The bells' work (their marking and a tap's change) loads with the first screen that marks them, or the
-// first tap, so that neither page's first load carries it.
+// first tap, so that neither page's first load carries it; with it the main page's followed matches.
 let loaded: Promise<typeof import("./bellMarks.ts")> | undefined;
-export const bellWork = () => (loaded ??= import("./bellMarks.ts"));
+export const bellWork = () => (loaded ??= Promise.all([import("./bellMarks.ts"), mainMembersReady("pushTarget")]).then(([work]) => work));
 
 /** Stops a leaving screen's pending marking work; nothing is pending before the work has loaded. */
 export function stopBellWork(screen: Element): void {

@@ -1,19 +1,12 @@
 import type { Subsystem } from "../frame/facade/members.ts";
-import { route } from "../frame/routing/routes.ts";
 import { bellWork, pushBellTap, stopBellWork } from "./bellTap.ts";
 import * as controllers from "./controllers.ts";
-
-const pushSettingScreen = () => import("../pages/push/pushSetting.ts");
 
 // Push notifications: set-up, the device token, followed matches, the bells and the push settings screen.
 
 export const push = {
   members: { appSettingFile: "shared", push: "shared", nativeSettings: "shared", pushTarget: "shared" },
   controllers,
-  screenRoutes: [
-    route("push-setting", [], "members", { load: pushSettingScreen }),
-    route("push-setting/*/*", ["type", "id"], "members", { load: pushSettingScreen }),
-  ],
   // The screens that show match bells.
   hooks: {
     bells: [{

@@ -4,6 +4,15 @@ import { installNative } from "../frame/facade/native.ts";
 import { mainPage } from "../pages/mainSubsystems.ts";
 import type { Platform } from "../platform/index.ts";
 import { createTestPlatform } from "./platform.ts";
+import { Calendar } from "../matches/calendar.ts";
+import { calendarClass } from "../matches/mainParts.ts";
+import { PushTarget } from "../push/pushTarget.ts";
+import { pushTargetClass } from "../push/mainParts.ts";
+
+// The shared objects that load when a screen that uses them opens are here at once: a test's main page
+// has them as if those screens' routes had loaded them.
+calendarClass.provide(() => new Calendar());
+pushTargetClass.provide(() => new PushTarget());
 
 /**
  * Lays out a fresh main page in jsdom (the shell's elements, a new facade and new shared objects) on a
@@ -26,3 +35,4 @@ export function setupMainPage(overrides: Partial<Platform> = {}) {
   h.setAppInfo(test.state.device.platform, test.state.version, test.state.device.uuid, "true");
   return { h, composition, ...test };
 }
+

@@ -4,7 +4,6 @@ import { browserClosed } from "./browserRest.ts";
 import { CheckNewArrivals } from "./checkNewArrivals.ts";
 import { Live } from "./live.ts";
 import { PickupTab } from "./pickupTab.ts";
-import { tabListRefresh } from "./tabListRefresh.ts";
 import { TabUpperFront } from "./tabUpperFront.ts";
 import { Tieup, type TieupRecord } from "./tieup.ts";
 import { TopSlider } from "./topSlider.ts";
@@ -27,7 +26,8 @@ const mainMembers = {
 export const topMain = {
   mainMembers,
   mainRoutes: [{ pattern: "top", screen: "index", gate: "open", load: () => import("../pages/top/index.ts") }],
-  hooks: { memberStart: [tabListRefresh], browserClosed: [browserClosed] },
+  // The tab list's refresh runs once the first top screen has loaded: its code comes with it.
+  hooks: { memberStart: [() => import("./tabListRefresh.ts").then((step) => step.tabListRefresh())], browserClosed: [browserClosed] },
 } satisfies MainSubsystem;
 
 declare module "../frame/facade/facade.ts" {

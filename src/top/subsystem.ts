@@ -1,11 +1,8 @@
 import type { MembersOf, Subsystem } from "../frame/facade/members.ts";
-import { route } from "../frame/routing/routes.ts";
 import * as controllers from "./controllers.ts";
 import { getMovieNewsDataId, getNewsDataId, getPhotoNewsDataId, getUpperTabList } from "./upperTabs.ts";
 
-// The top screen and its tabs: members, controllers, routes and start-up work.
-
-const oneTab = () => import("../pages/top/iframeTabContents.ts");
+// The top screen and its tabs: members and controllers (the screen page's routes are in screenRoutes.ts).
 
 const pageMembers = { getUpperTabList, getNewsDataId, getPhotoNewsDataId, getMovieNewsDataId };
 
@@ -17,12 +14,6 @@ export const top = {
   },
   pageMembers,
   controllers,
-  screenRoutes: [
-    route("iframe-tab-contents/*/*", ["type", "id"], "members", { load: oneTab }),
-    route("iframe-tab-contents/*/*/*", ["type", "id", "tabname"], "members", { load: oneTab }),
-    route("tab-add/", [], "members", { load: () => import("../pages/top/tabAdd.ts") }),
-    route("tab-add-group/*/*", ["group_type", "group_id"], "members", { load: () => import("../pages/top/tabAddGroup.ts") }),
-  ],
 } satisfies Subsystem;
 
 declare module "../frame/facade/facade.ts" {

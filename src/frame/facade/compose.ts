@@ -3,12 +3,10 @@ import type { AppWindow, FacadeParts } from "./helpers.ts";
 import { installHooks, type FrameHooks } from "../hooks.ts";
 import type { MemberImplementations, MemberKind, Subsystem } from "./members.ts";
 import { fillPageApp } from "./pageApp.ts";
-import type { RouteEntry } from "../routing/routes.ts";
 
 /** A page put together from the frame and the subsystems. */
 export interface ComposedPage extends FacadeParts {
   readonly controllers: Readonly<Record<string, Controller>>;
-  readonly screenRoutes: readonly RouteEntry[];
   readonly hooks: readonly Partial<FrameHooks>[];
 }
 
@@ -39,7 +37,6 @@ export function composePage(parts: readonly Subsystem[], controllerOrder: readon
     kinds,
     pageMembers,
     controllers: Object.fromEntries(controllerOrder.map((name) => [name, all[name]])),
-    screenRoutes: parts.flatMap((part) => part.screenRoutes ?? []),
     hooks: parts.map((part) => part.hooks ?? {}),
   };
 }

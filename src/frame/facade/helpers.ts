@@ -11,6 +11,8 @@ export interface AppServices {
   isBuilt(name: string): boolean;
   /** The native dialogs, for `alert` and `confirm`. */
   nativeDialogs(): DialogsPlugin;
+  /** Loads the classes of those shared objects that load on demand; settles once they have come. */
+  ready(names: readonly string[]): Promise<void>;
 }
 
 export interface AppWindow extends Window {

@@ -13,8 +13,9 @@ import type { DialogsPlugin } from "../../platform/dialogs.ts";
  */
 export class MainPageServices implements AppServices {
   private scopes = new Map<string, ScopeOf>();
+  private loads = new Map<string, Promise<unknown>>();
 
-  constructor(members: MemberImplementations) {
+  constructor(members: MemberImplementations, private readonly later: Readonly<Record<string, () => Promise<unknown>>> = {}) {
     const own = this as unknown as Record<string, (...args: unknown[]) => unknown>;
     for (const [name, implementation] of Object.entries(members)) {
       const scope = memberScope(mainPage, () => this as unknown as Helpers);
@@ -32,11 +33,28 @@ export class MainPageServices implements AppServices {
   nativeDialogs(): DialogsPlugin {
     return native().dialogs;
   }
+
+  /** Loads the classes of shared objects that load on demand, each once; a load that failed is asked again. */
+  ready(names: readonly string[]): Promise<void> {
+    return Promise.all(names.map((name) => {
+      if (!Object.hasOwn(this.later, name)) return Promise.reject(new Error(`${name} does not load on demand.`));
+      let load = this.loads.get(name);
+      if (!load) {
+        load = this.later[name]().catch((error: unknown) => {
+          this.loads.delete(name);
+          throw error;
+        });
+        this.loads.set(name, load);
+      }
+      return load;
+    })).then(() => undefined);
+  }
 }
 
 export interface ComposedMainPage extends ComposedPage {
   readonly mainMembers: MemberImplementations;
   readonly mainRoutes: readonly RouteEntry[];
+  readonly laterMembers: Readonly<Record<string, () => Promise<unknown>>>;
 }
 
 /** The main page: both pages' parts and its own, with an implementation for every member it runs. */
@@ -47,12 +65,17 @@ export function composeMainPage(
 ): ComposedMainPage {
   const page = composePage(parts, controllerOrder);
   const mainMembers: MemberImplementations = {};
-  for (const part of mainParts) merge(mainMembers, part.mainMembers, "main-page member");
+  const laterMembers: Record<string, () => Promise<unknown>> = {};
+  for (const part of mainParts) {
+    merge(mainMembers, part.mainMembers, "main-page member");
+    merge(laterMembers, part.laterMembers, "member loaded on demand");
+  }
   const unbuilt = Object.keys(page.kinds).filter((name) => !["local", "page"].includes(page.kinds[name]) && !Object.hasOwn(mainMembers, name));
   if (unbuilt.length) throw new Error(`no main-page implementation: ${unbuilt.join(", ")}`);
   return {
     ...page,
     mainMembers,
+    laterMembers,
     mainRoutes: mainParts.flatMap((part) => part.mainRoutes ?? []),
     hooks: [...page.hooks, ...mainParts.map((part) => part.hooks ?? {})],
   };
@@ -61,5 +84,5 @@ export function composeMainPage(
 /** The main page's facade, hooks and services. */
 export function installMainPage(page: ComposedMainPage): void {
   installPage(page);
-  (window as AppWindow).appServices = new MainPageServices(page.mainMembers);
+  (window as AppWindow).appServices = new MainPageServices(page.mainMembers, page.laterMembers);
 }

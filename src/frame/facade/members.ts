@@ -52,8 +52,6 @@ export interface Subsystem {
    */
   readonly pageMembers?: MemberImplementations;
   readonly controllers?: Readonly<Record<string, Controller>>;
-  /** Routes of the screen page. */
-  readonly screenRoutes?: readonly RouteEntry[];
   readonly hooks?: Partial<FrameHooks>;
 }
 
@@ -63,5 +61,10 @@ export interface MainSubsystem {
   readonly mainMembers?: MemberImplementations;
   /** Routes of the main page. */
   readonly mainRoutes?: readonly RouteEntry[];
+  /**
+   * Shared objects whose classes load only when a screen that uses them asks (`withMainMembers` on its
+   * route): the member builds its object from a `LaterObject`, which this loader fills.
+   */
+  readonly laterMembers?: Readonly<Record<string, () => Promise<unknown>>>;
   readonly hooks?: Partial<FrameHooks>;
 }

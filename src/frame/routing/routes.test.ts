@@ -4,6 +4,7 @@ import { setupMainPage } from "../../test/mainPage.ts";
 import { defineScreen } from "./screens.ts";
 import { pageRouter, setUpRoutes } from "./routes.ts";
 import "../../pages/frame/notFound.ts";
+import { screenRoutes } from "../../pages/screenRoutes.ts";
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const log: string[] = [];
@@ -47,7 +48,7 @@ beforeEach(() => {
 afterEach(() => pageRouter()?.stop());
 
 describe("the screen page's routes", () => {
-  beforeEach(() => setUpRoutes(page.composition.screenRoutes, false));
+  beforeEach(() => setUpRoutes(screenRoutes, false));
 
   /** Lets every gated route through, as for a signed-in member. */
   const allowAll = () => vi.spyOn(page.h.auth(), "checkLoginContents").mockImplementation((_members, mount) => mount());
@@ -78,7 +79,6 @@ describe("the screen page's routes", () => {
   });
 
   it("has one entry per screen-page route, each matched by its own pattern only", () => {
-    const { screenRoutes } = page.composition;
     expect(screenRoutes).toHaveLength(50);
     expect(new Set(screenRoutes.map((r) => r.pattern)).size).toBe(50);
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { setupMainPage } from "../../test/mainPage.ts";
 import type { Auth } from "../../data/auth.ts";
 import type { Api } from "../../data/api.ts";
@@ -171,6 +171,8 @@ describe("the work of a fresh start", () => {
 
 describe("a member's tab-list refresh", () => {
   const stored = [tab(4, "12"), tab("2", "7"), tab(6, "30")];
+  // The step's code loads when it runs; loaded ahead here, so that one flush sees its request.
+  beforeAll(() => import("../../top/tabListRefresh.ts"));
 
   /** A member's fresh start whose first top-screen load has rendered, with this reply to the refresh. */
   async function refreshWith(reply: Record<string, unknown> | Error, session: Partial<Session> = {}) {

@@ -25,9 +25,13 @@ let load: { addRender: ReturnType<typeof vi.fn>; load: ReturnType<typeof vi.fn>;
 let created: unknown[][];
 let gets: [string, Reply][];
 let answers: (() => Promise<Reply>)[];
+let ratingGets: [string, Reply][];
+let ratingAnswers: (() => Promise<Reply>)[];
 let steps: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The rating store's fetches load on first use: loaded ahead, a test's rating steps end within it.
+  await import("../../matches/gradingStore.ts");
   page = setupMainPage();
   app({ matchDetail: controller });
   created = [];
@@ -38,7 +42,17 @@ beforeEach(() => {
   });
   gets = [];
   answers = [];
-  vi.spyOn(page.h, "api").mockReturnValue({ get: (name: string, params: Reply) => { gets.push([name, params]); return answers.shift()?.() ?? Promise.resolve({}); } } as never);
+  ratingGets = [];
+  ratingAnswers = [];
+  // The rating step's own fetches (players and the member's points) answer from a queue of their own.
+  vi.spyOn(page.h, "api").mockReturnValue({
+    get: (name: string, params: Reply) => {
+      const rating = name === "userGradingDataPost" || name === "sendUserGradingPost" || "player_grading" in (params.param ?? {});
+      (rating ? ratingGets : gets).push([name, params]);
+      return (rating ? ratingAnswers : answers).shift()?.() ?? Promise.resolve({});
+    },
+    getApiCode: () => 999,
+  } as never);
   steps = [];
   const loading = page.h.loading();
   vi.spyOn(loading, "show").mockImplementation(function (this: typeof loading, key?: string | null, seconds?: number | null) { steps.push(`show ${key ?? ""}${seconds ? ` ${seconds}` : ""}`); });
@@ -46,7 +60,8 @@ beforeEach(() => {
   installHooks([{ bells: [{ screens: ["match-detail"], touchEnd: () => {}, mark: () => { steps.push("bells"); return Promise.resolve(); } }] }]);
   history.replaceState(null, "", "/iframe.html#match-detail/30512");
 });
-afterEach(() => {
+afterEach(async () => {
+  await flush();
   installHooks([]);
   vi.restoreAllMocks();
 });
@@ -120,7 +135,7 @@ describe("the shown match", () => {
     expect(items.slice(0, 5).map((li) => li.className)).toEqual(["home", "home", "away", "away", ""]);
     expect(m.$(".data_credit")?.textContent).toBe("データ提供：Opta");
     // Tab display: the in-page row stays, hidden by the screen's style; jump links do not exist here.
-    expect(m.$$(".tab_under_wrapper .tab > li").map((li) => li.textContent)).toEqual(["試合詳細", "テキスト速報"]);
+    expect(m.$$(".tab_under_wrapper .tab > li").map((li) => li.textContent)).toEqual(["試合詳細", "テキスト速報", "採点(受付中)", "採点(集計中)", "採点(結果発表中)"]);
   });
 
   it("before kick-off: the stadium alone, the kick-off, past meetings, and no rating tab despite the ratings", () => {
@@ -198,7 +213,8 @@ describe("render steps", () => {
     document.getElementById("app")!.insertAdjacentHTML("beforeend", `<div id="iframe_reload_message"></div>`);
     const m = mount();
     const veto = vi.spyOn(page.h.modalTouch(), "setIsExecuteEventFunction");
-    m.show(reply("30512"));
+    // Without ratings: an accept tab would keep the pull-to-refresh away.
+    m.show({ ...reply("30512"), player_grading: {} });
     expect(steps).toEqual(["hide modal-in-app", "show modal-in-app 10", "bells"]);
     await flush();
     expect(steps.slice(3)).toEqual(["hide modal-in-app"]);
@@ -323,6 +339,16 @@ describe("tabs", () => {
     tap(m.$(".detail_wrapper > .tab > li.live_text")!);
     m.show(graded(1));
     expect(selected(m)).toEqual(["テキスト速報"]);
+  });
+
+  it("new data that hides the first tab keeps the member's other tab as the only selection", () => {
+    history.replaceState(null, "", "/iframe.html?disp=accept#match-detail/30512");
+    const m = mount();
+    m.show(graded(1));
+    tap(m.$(".detail_wrapper > .tab > li.match_detail")!);
+    m.show(graded(3));
+    expect([selected(m), hidden(m.$(".detail_wrapper > .tab > li.accept")), hidden(m.$(".detail_wrapper > .tab > li.counting"))]).toEqual([["試合詳細"], true, false]);
+    expect([hidden(m.$(".user_grading_btn")), hidden(m.$(".float_btn_wrapper .reload"))]).toEqual([true, false]);
   });
 
   it("a detail whose three parts are empty has no tab row, so neither live text nor ratings", () => {
@@ -543,5 +569,271 @@ describe("the other-matches slider", () => {
     touch("touchend", link, 500, 10);
     expect(clicks).toHaveBeenCalledOnce();
     expect(end).toHaveBeenCalledWith("match-detail");
+  });
+});
+
+describe("ratings", () => {
+  const settle = async () => {
+    for (let i = 0; i < 8; i++) await flush();
+  };
+  const sample = new SandboxState();
+  /** The stand-in's rating object for the match in a state (the sample's without one). */
+  const players = (id: string, flag?: number, substitutes = false): Reply => {
+    sample.reset();
+    if (flag !== undefined) sample.grading.set(id, flag, substitutes);
+    return structuredClone(matchData({ fields: { id }, param: { player_grading: {} }, state: sample } as unknown as Call));
+  };
+  const SHARE = { message: "東都U 2-1 浪速　わたしの採点", link_url: "https://www.brivanta.example/grading/?match_id=30511&member=m-1" };
+  const points = (user_grading: Reply = {}, user_grading_data: Reply = SHARE) => ({ user_grading, user_grading_data });
+  const answer = (...replies: Reply[]) => ratingAnswers.push(...replies.map((r) => () => Promise.resolve(r)));
+  const SAVED = { "10201": 9, "10211": "3", "10212": "6", "10231": 7.5 };
+
+  /** The finished match opened on a tab, its rating step answered by players and points. */
+  async function opened(disp: string, replies: Reply[], id = "30511") {
+    history.replaceState(null, "", `/iframe.html?disp=${disp}#match-detail/${id}`);
+    answer(...replies);
+    const m = mount(id);
+    m.show(reply(id));
+    await settle();
+    return m;
+  }
+  const row = (m: ReturnType<typeof mount>, state: string, id: string) => m.$(`.pane.${state} li[data-player-id="${id}"]`)!;
+  const pointOf = (m: ReturnType<typeof mount>, id: string) => row(m, "accept", id).querySelector(".point")!;
+  const button = (m: ReturnType<typeof mount>, id: string, which: "minus" | "plus") => row(m, "accept", id).querySelector<HTMLButtonElement>(`.${which}`)!;
+  const ids = (m: ReturnType<typeof mount>, state: string, list: string) => m.$$(`.pane.${state} .player_list.${list} > li`).map((li) => li.dataset.playerId);
+
+  it("accepting: the rows in their lists, the controls waiting for the saved points, held within the scale, and the deadline", async () => {
+    let give!: (reply: Reply) => void;
+    history.replaceState(null, "", "/iframe.html?disp=accept#match-detail/30511");
+    ratingAnswers.push(() => Promise.resolve(players("30511")), () => new Promise((resolve) => { give = resolve; }));
+    const m = mount("30511");
+    m.show(reply("30511"));
+    await settle();
+    expect([ids(m, "accept", "starting").length, ids(m, "accept", "substitutes")]).toEqual([11, ["10233", "10241", "10202"]]);
+    expect(m.$(".pane.accept .starting")?.dataset.matchId).toBe("30511");
+    const first = row(m, "accept", "10201");
+    expect([first.querySelector(".position")?.textContent, first.querySelector("a")?.getAttribute("href"), first.querySelector("a")?.textContent]).toEqual(["GK", "iframe.html#player-detail/10201", "石川 大地"]);
+    expect(row(m, "accept", "10212").querySelector("img")?.dataset.original).toBe("./images/common/no-player-image.png");
+    expect([pointOf(m, "10213").textContent, pointOf(m, "10213").hasAttribute("data-color")]).toEqual(["5.5", false]);
+    expect(m.$$(".pane.accept .rating").every((c) => hidden(c))).toBe(true);
+    expect(m.$(".user_grading_btn .status")?.innerHTML).toBe("2025/06/01<br>16:30まで受付中");
+    expect(steps.at(-1)).toBe("bells");
+    give(points(SAVED));
+    await settle();
+    expect(m.$$(".pane.accept .rating").some((c) => hidden(c))).toBe(false);
+    expect(["10201", "10211", "10212", "10231"].map((id) => [pointOf(m, id).textContent, pointOf(m, id).getAttribute("data-color")])).toEqual([["8.5", "2"], ["3.5", "-2"], ["6.0", "0"], ["7.5", "1"]]);
+    expect([button(m, "10201", "plus").disabled, button(m, "10201", "minus").disabled, button(m, "10211", "minus").disabled]).toEqual([true, false, true]);
+    expect(m.$(".user_grading_btn .save")?.className).toBe("save inactive");
+    expect(steps.at(-1)).toBe("hide modal-in-app");
+    expect(ratingGets).toEqual([["matchDataGet", { id: "30511", param: { player_grading: {} } }], ["userGradingDataPost", { id: "30511" }]]);
+  });
+
+  it("minus and plus: half steps within the scale, the far button freed, bands, and both edit marks", async () => {
+    const m = await opened("accept", [players("30511"), points()]);
+    const [minus, plus, point] = [button(m, "10213", "minus"), button(m, "10213", "plus"), pointOf(m, "10213")];
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) { tap(minus); seen.push(`${point.textContent} ${point.getAttribute("data-color")}`); }
+    expect([seen, minus.disabled, plus.disabled]).toEqual([["5.0 -1", "4.5 -1", "4.0 -1", "3.5 -2", "3.5 -2"], true, false]);
+    tap(plus);
+    expect([point.textContent, minus.disabled]).toEqual(["4.0", false]);
+    for (let i = 0; i < 10; i++) { tap(plus); seen.push(`${point.textContent} ${point.getAttribute("data-color")}`); }
+    expect(seen.slice(5)).toEqual(["4.5 -1", "5.0 -1", "5.5 0", "6.0 0", "6.5 0", "7.0 1", "7.5 1", "8.0 1", "8.5 2", "8.5 2"]);
+    expect(plus.disabled).toBe(true);
+    expect([m.$(".float_btn_wrapper .reload")?.classList.contains("grading_edit"), m.$(".user_grading_btn .save")?.classList.contains("edit")]).toEqual([true, true]);
+    // A render takes the reload button's mark only: the save button stays usable.
+    m.show(reply("30511"));
+    expect([m.$(".float_btn_wrapper .reload")?.classList.contains("grading_edit"), m.$(".user_grading_btn .save")?.classList.contains("edit")]).toEqual([false, true]);
+  });
+
+  it("the state decides the rating tab in both tab rows, and a selected rating tab moves with it", async () => {
+    history.replaceState(null, "", "/iframe.html?disp=accept#match-detail/30512");
+    answer(players("30512", 4), points());
+    const m = mount("30512");
+    m.show(reply("30512"));
+    await settle();
+    const shownTabs = (where: string) => m.$$(`${where} > .tab > li`).filter((li) => !hidden(li)).map((li) => li.textContent);
+    expect([shownTabs(".detail_wrapper"), shownTabs(".tab_under_wrapper")]).toEqual([["試合詳細", "テキスト速報", "採点(結果発表中)"], ["試合詳細", "テキスト速報", "採点(結果発表中)"]]);
+    expect([selected(m), selected(m, ".tab_under_wrapper")]).toEqual([["採点(結果発表中)"], ["採点(結果発表中)"]]);
+    expect([hidden(m.$(".user_grading_btn")), hidden(m.$(".float_btn_wrapper .reload")), ids(m, "results", "starting").length]).toEqual([true, false, 11]);
+    // Counting, then no rating at all: the counting text, then back to the match detail.
+    answer(players("30512", 3));
+    page.h.appEvent().callRedisplay();
+    await settle();
+    expect([selected(m), m.$(".pane.counting.select")?.textContent?.trim()]).toEqual([["採点(集計中)"], "ただいま採点結果を集計中です。もうしばらくお待ちください。"]);
+    answer({ player_grading: {} });
+    page.h.appEvent().callRedisplay();
+    await settle();
+    expect([shownTabs(".detail_wrapper"), selected(m), selected(m, ".tab_under_wrapper")]).toEqual([["試合詳細", "テキスト速報"], ["試合詳細"], ["試合詳細"]]);
+    expect(steps.at(-1)).toBe("hide modal-in-app");
+  });
+
+  it("a failed players' fetch hides the rating tabs after its alert; a screen without an accept tab only ends the spinner", async () => {
+    ratingAnswers.push(() => Promise.reject(new Error("down")));
+    history.replaceState(null, "", "/iframe.html#match-detail/30511");
+    const m = mount("30511");
+    m.show(reply("30511"));
+    await settle();
+    expect(page.dialogs.map((d) => d.title)).toEqual(["データ取得エラー"]);
+    expect(hidden(m.$(".detail_wrapper > .tab > li.accept"))).toBe(false);
+    page.dialogs[0].press();
+    await settle();
+    expect(m.$$(".detail_wrapper > .tab > li.user_grading").every((li) => hidden(li))).toBe(true);
+    expect(steps.at(-1)).toBe("hide modal-in-app");
+    const none = mount("30513");
+    steps.length = 0;
+    none.show(reply("30513"));
+    await settle();
+    expect(steps).toEqual(["hide modal-in-app", "show modal-in-app 10", "bells", "hide modal-in-app"]);
+    expect(ratingGets).toHaveLength(1);
+  });
+
+  it("no substitutes: the list hidden with its heading and room left for the reload button", async () => {
+    const listed = players("30511");
+    listed.player_grading["1"] = listed.player_grading["1"].filter((p: Reply) => p.status === 0);
+    const m = await opened("accept", [listed, points()]);
+    expect([hidden(m.$(".pane.accept .substitutes_block")), m.$(".pane.accept")?.classList.contains("space")]).toEqual([true, true]);
+  });
+
+  it("the substitute reload appends only the new players, keeps unsaved points and puts the saved ones back", async () => {
+    const m = await opened("accept", [players("30511"), points(SAVED)]);
+    tap(button(m, "10213", "plus"));
+    tap(button(m, "10201", "minus"));
+    answer(players("30511", 2, true), points(SAVED));
+    tap(m.$(".player-reload")!);
+    await settle();
+    expect(ids(m, "accept", "substitutes")).toEqual(["10233", "10241", "10202", "10215", "10235"]);
+    expect(["10213", "10201", "10235"].map((id) => pointOf(m, id).textContent)).toEqual(["6.0", "8.5", "5.5"]);
+    // Nobody new: nothing changes, and the member's points are not asked again.
+    const asked = ratingGets.length;
+    answer(players("30511", 2, true));
+    tap(m.$(".player-reload")!);
+    await settle();
+    expect([ids(m, "accept", "substitutes").length, ratingGets.length - asked]).toEqual([5, 1]);
+  });
+
+  it("results: averages large with small decimals, the own point in the given look, the shares with the saved points", async () => {
+    const listed = players("30511", 4);
+    listed.player_grading["1"][1].grade = "7";
+    const m = await opened("results", [listed, points(SAVED)]);
+    const average = (id: string) => row(m, "results", id).querySelector(".average")!;
+    expect(["10201", "10211", "10241", "10231"].map((id) => [average(id).querySelector(".whole")?.textContent, average(id).querySelector(".fraction")?.textContent, average(id).getAttribute("data-color")]))
+      .toEqual([["6", ".50", "0"], ["7", ".00", "1"], ["5", ".50", "0"], ["8", ".50", "2"]]);
+    const own = (id: string) => row(m, "results", id).querySelector(".own > .point")!;
+    expect([own("10211").textContent, own("10211").getAttribute("data-color"), own("10211").classList.contains("given"), own("10213").textContent, own("10213").classList.contains("given")]).toEqual(["3.5", "-2", true, "-", false]);
+    expect(hidden(m.$(".share_buttons"))).toBe(false);
+    const open = vi.spyOn(page.h.userGrading(), "openShare");
+    tap(m.$(".share.line")!);
+    tap(m.$(".share.twitter")!);
+    const encoded = (text: string) => encodeURIComponent(text);
+    expect(open.mock.calls).toEqual([
+      [`https://timeline.line.me/social-plugin/share?url=${encoded(SHARE.message + SHARE.link_url)}`],
+      [`https://twitter.com/intent/tweet?text=${encoded(SHARE.message)}&url=${encoded(SHARE.link_url)}`],
+    ]);
+    expect(open.mock.calls[0][0]).not.toContain("?match_id");
+    // The main page hands them to the phone's browser.
+    await settle();
+    expect(page.state.opened).toEqual(open.mock.calls.flat());
+  });
+
+  it.each([
+    ["no saved points hide the shares", points({}), true, 0],
+    ["an empty address leaves them inert", points({ "10201": 6 }, { message: "m", link_url: "" }), false, 0],
+  ])("results: %s", async (_case, saved, shareHidden, opens) => {
+    const m = await opened("results", [players("30511", 4), saved]);
+    expect(hidden(m.$(".share_buttons"))).toBe(shareHidden);
+    const open = vi.spyOn(page.h.userGrading(), "openShare");
+    tap(m.$(".share.line")!);
+    expect(open).toHaveBeenCalledTimes(opens);
+  });
+
+  it("an answer for a screen drawn anew from data, or gone, draws nothing there", async () => {
+    let give!: (reply: Reply) => void;
+    history.replaceState(null, "", "/iframe.html?disp=accept#match-detail/30511");
+    ratingAnswers.push(() => new Promise((resolve) => { give = resolve; }), () => Promise.resolve(players("30511", 4)), () => Promise.resolve(points()));
+    const m = mount("30511");
+    m.show(reply("30511"));
+    await settle();
+    m.show(reply("30511"));
+    await settle();
+    give(players("30511"));
+    await settle();
+    expect([ids(m, "accept", "starting"), ids(m, "results", "starting").length]).toEqual([[], 11]);
+  });
+});
+
+describe("saving the ratings", () => {
+  const settle = async () => {
+    for (let i = 0; i < 8; i++) await flush();
+  };
+  const answer = (...replies: (Reply | Error)[]) => ratingAnswers.push(...replies.map((r) => () => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r))));
+  const grading = () => matchData({ fields: { id: "30511" }, param: { player_grading: {} }, state: new SandboxState() } as unknown as Call);
+
+  async function edited() {
+    history.replaceState(null, "", "/iframe.html?disp=accept#match-detail/30511");
+    answer(grading(), { user_grading: {} });
+    const m = mount("30511");
+    m.show(reply("30511"));
+    await settle();
+    const save = m.$(".user_grading_btn .save")!;
+    return { m, save, change: () => tap(m.$('.pane.accept li[data-player-id="10213"] .plus')!) };
+  }
+  const marks = (m: ReturnType<typeof mount>) => [m.$(".float_btn_wrapper .reload")!.classList.contains("grading_edit"), m.$(".user_grading_btn .save")!.className];
+  const sent = () => ratingGets.filter(([name]) => name === "sendUserGradingPost").map(([, params]) => params);
+
+  it("sends nothing without a change, or offline; sends every row's shown point and shows the message once per match", async () => {
+    const { m, save, change } = await edited();
+    tap(save);
+    vi.spyOn(page.h, "isOnline").mockReturnValueOnce(false);
+    change();
+    tap(save);
+    expect(page.dialogs.map((d) => [d.title, d.message])).toEqual([["通信エラー", "インターネット接続をご確認ください。\n\nお問い合わせコード：E000013"]]);
+    page.dialogs[0].press();
+    expect(sent()).toEqual([]);
+    steps.length = 0;
+    answer({ match_data: { grading_flag: 2, grading_limit_date: "2025-06-01 17:00:00" } });
+    tap(save);
+    await settle();
+    const [first] = sent();
+    expect(Object.keys(first.param.grading)).toHaveLength(14);
+    expect(first).toEqual({ param: { match_id: "30511", grading: expect.objectContaining({ "10213": "6.0", "10201": "5.5" }) } });
+    expect(page.dialogs.map((d) => [d.title, d.message])).toEqual([["採点内容を保存しました", "採点は試合終了後、17:00までなら何度でも変更可能です。"]]);
+    page.dialogs[0].press();
+    expect(steps).toEqual(["show ", "hide "]);
+    expect(marks(m)).toEqual([false, "save inactive"]);
+    expect(m.$(".user_grading_btn .status")?.innerHTML).toBe("2025/06/01<br>17:00まで受付中");
+    change();
+    expect(marks(m)).toEqual([true, "save inactive edit"]);
+    answer({ match_data: { grading_flag: 1, grading_limit_date: "" } });
+    tap(save);
+    await settle();
+    expect([sent().length, page.dialogs]).toEqual([2, []]);
+  });
+
+  it.each([
+    ["state 3", { match_data: { grading_flag: 3, grading_limit_date: "" } }],
+    ["no match data", {}],
+  ])("out of period (%s): the alert, then a reload that ends the spinner", async (_case, replyOf) => {
+    const { save, change } = await edited();
+    change();
+    steps.length = 0;
+    answer(replyOf);
+    tap(save);
+    await settle();
+    expect(page.dialogs.map((d) => [d.title, d.message])).toEqual([["採点失敗", "採点の受付期間外です。"]]);
+    expect(load.reload).not.toHaveBeenCalled();
+    page.dialogs[0].press();
+    await flush();
+    expect(load.reload).toHaveBeenCalledOnce();
+    expect(steps).toEqual(["show "]);
+  });
+
+  it("a failed save: the alert without an inquiry line; the points and marks stay", async () => {
+    const { m, save, change } = await edited();
+    change();
+    answer(new Error("down"));
+    tap(save);
+    await settle();
+    expect(page.dialogs.map((d) => [d.title, d.message])).toEqual([["採点失敗", "採点の保存に失敗しました。"]]);
+    expect([m.$('.pane.accept li[data-player-id="10213"] .point')?.textContent, ...marks(m)]).toEqual(["6.0", true, "save edit"]);
   });
 });

@@ -13,10 +13,12 @@ import {
   dispStadium, getDate, getStartTime, isLive, isNotStarted, isPostponed, type MatchRecord, type MatchSide,
 } from "../../matches/matchTexts.ts";
 import {
-  acceptTab, firstHalf, HIDE, inPageTabs, isAcceptSelected, secondHalf, selectedTab, selectKind, selectUnder, SELECT, underTabs,
+  acceptTab, firstHalf, HIDE, inPageTabs, isAcceptSelected, kindOf, secondHalf, selectedTab, selectKind, selectUnder, SELECT, underTabs,
 } from "../../matches/matchLayout.ts";
 import { pagesOf, relatedRows, type MatchDetailRecord, type MatchState, type Row } from "../../matches/matchRecord.ts";
 import { provideMatchScreen } from "../../matches/matchParts.ts";
+import { dispUserGrading, ratingDataChanged } from "../../matches/gradingParts.ts";
+import { ratingPanes } from "./gradingPanes.ts";
 import { closeItem, isBlank, isOn, screenLink } from "../../frame/templates/templateParts.ts";
 import { photoArticle } from "../news/tabContents/photoArticles.ts";
 
@@ -70,9 +72,10 @@ export function tabsOf(data: MatchDetailRecord): Tab[] {
 
 function tabRow(tabs: Tab[], disp: string): TemplateResult {
   const first = DISP_TABS[disp] ?? DISP_TABS.match_detail;
+  // The class stays as first drawn: the selection is the member's, and the hidden marks follow the data (markHiddenTabs).
   return html`<ul class="tab">${tabs.map((tab) => {
     const selected = tab.kind.join(" ") === first.join(" ");
-    return html`<li class=${[...tab.kind, selected ? SELECT : "", tab.hidden ? HIDE : ""].filter(Boolean).join(" ")}>${tab.label}</li>`;
+    return html`<li class=${[...tab.kind, selected ? SELECT : ""].filter(Boolean).join(" ")}>${tab.label}</li>`;
   })}</ul>`;
 }
 
@@ -201,7 +204,7 @@ function shown(state: MatchState): TemplateResult {
             return html`<li class=${side}></li>`;
           })}</ul>
         </div>` : nothing}
-        ${tabs.filter((tab) => tab.kind[0] === "user_grading").map((tab) => html`<div class=${paneClass(tab.kind, state.disp)}></div>`)}
+        ${tabs.some((tab) => tab.kind[0] === "user_grading") ? ratingPanes((kind) => paneClass(kind, state.disp), state.id) : nothing}
       </div>` : nothing}
       ${isOn(match.is_opta) ? html`<p class="data_credit">データ提供：Opta</p>` : nothing}
       ${otherMatches(match, state.otherMatchList)}
@@ -255,17 +258,12 @@ export function setOtherMatchListHtml(root: Element, pages: Row[][]): void {
   });
 }
 
-/** The rating step: not built yet, so it only ends the spinner of the bell marking. */
-function dispUserGrading(): void {
-  app().loading().hide(SPINNER_KEY);
-}
-
 /** The bell marking, then the rating step; a screen that has gone starts neither. */
 export function updatePushButton(root: Element): Promise<void> {
   if (!root.isConnected) return Promise.resolve();
   app().loading().show(SPINNER_KEY, Configs.modalLoadingTimeout);
   return markBells(NAME, root).then(() => {
-    if (root.isConnected) dispUserGrading();
+    if (root.isConnected) dispUserGrading(root as HTMLElement, startLazyImages);
   });
 }
 
@@ -280,12 +278,29 @@ function levelClubs(root: Element): void {
   }
 }
 
+const markedFor = new WeakMap<Element, MatchDetailRecord>();
+
+/**
+ * Hides the tabs that the data's rating state hides, once for each data set: a redraw from the same data
+ * leaves them as the rating step has set them since.
+ */
+function markHiddenTabs(root: Element, data: MatchDetailRecord): void {
+  if (markedFor.get(root) === data) return;
+  markedFor.set(root, data);
+  const tabs = tabsOf(data);
+  for (const li of [...inPageTabs(root), ...underTabs(root)]) {
+    const tab = tabs.find((t) => t.kind.every((name) => li.classList.contains(name)) && t.kind.length === kindOf(li).length);
+    li.classList.toggle(HIDE, tab?.hidden === true);
+  }
+}
+
 /** The eleven steps after every render, in order; a failed screen stops after the reload button. */
 export function afterRender(screen: MatchScreen): void {
   const h = app();
   const root = screen.host.querySelector<HTMLElement>(".match-detail");
   if (!root) return;
   if (!screen.state.isFail) fillMarkup(root, screen.state);
+  if (screen.state.data) markHiddenTabs(root, screen.state.data);
   // 1-2: the spinner of the opening, and the reload button with no unsaved ratings.
   h.loading().hide(SPINNER_KEY);
   const reload = root.querySelector(".float_btn_wrapper .reload");
@@ -343,7 +358,8 @@ function succeeded(screen: MatchScreen, data: LoadData): void {
   const h = app();
   const reply = replyOf(data);
   const otherMatchList = pagesOf(reply);
-  h.userGrading().clearPlayerGrading();
+  void h.userGrading().clearPlayerGrading(screen.state.id);
+  ratingDataChanged();
   const name = text(record(reply.match_data).schedule_name);
   h.analytics().sendAppView(`match_detail-${screen.options.id} ${name}`);
   screen.setState({ data: reply, otherMatchList, isFail: false, isComplete: true });

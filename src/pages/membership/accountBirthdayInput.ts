@@ -3,6 +3,7 @@ import { app } from "../../frame/app.ts";
 import { Configs } from "../../frame/facade/configs.ts";
 import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { button, formScreen, mountForm, warned } from "./formParts.ts";
+import "../../data/dateTimeClass.ts";
 
 const FIRST_YEAR = 1917;
 const MOST_YEARS = 200;

@@ -4,6 +4,7 @@ import { SCREEN_PAGE } from "../../frame/links/linkRules.ts";
 import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { rememberedMail } from "../../membership/formData.ts";
 import { privacyPolicyUrl } from "../../frame/templates/templateParts.ts";
+import "../../data/dateTimeClass.ts";
 
 /** From this local moment the ID service replaces the mail sign-in (fourteen digits, as `datetime` gives). */
 const MAIL_CLOSE_DATE = "20200401100000";

@@ -7,6 +7,7 @@ import { isRecord } from "../../frame/dom/utils.ts";
 import { mayWithdraw } from "../../membership/retire.ts";
 import { menuBar } from "./menuBar.ts";
 import "../../membership/infoTaps.ts";
+import "../../data/dateTimeClass.ts";
 
 interface RetireState {
   nickname: string;

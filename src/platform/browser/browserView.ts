@@ -9,6 +9,8 @@ export interface BrowserViewReport {
   url: string;
   rect: Rect;
   open: boolean;
+  /** Scripts the app has handed to the page now shown: a test waits for the app's script before it looks. */
+  scripts: number;
 }
 
 /**
@@ -19,6 +21,7 @@ export interface BrowserViewReport {
 class FrameView implements BrowserView {
   private frame: HTMLIFrameElement | null;
   private listeners = new Map<BrowserViewEvent, Set<Listener>>();
+  private scripts = 0;
   url: string;
 
   constructor(readonly index: number, url: string, readonly rect: Rect, autoFadeIn: boolean) {
@@ -55,6 +58,7 @@ class FrameView implements BrowserView {
   private loaded(): void {
     const address = this.address();
     if (address === "about:blank") return;
+    this.scripts = 0;
     // A redirect or a followed link: its start is reported before its stop, as a native view would.
     if (address !== null && address !== this.url) {
       this.url = address;
@@ -111,6 +115,7 @@ class FrameView implements BrowserView {
       script.textContent = code;
       doc.documentElement.append(script);
       script.remove();
+      this.scripts++;
       return Promise.resolve(undefined);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
@@ -118,7 +123,7 @@ class FrameView implements BrowserView {
   }
 
   report(): BrowserViewReport {
-    return { index: this.index, url: this.url, rect: { ...this.rect }, open: this.isOpen() };
+    return { index: this.index, url: this.url, rect: { ...this.rect }, open: this.isOpen(), scripts: this.scripts };
   }
 }
 
