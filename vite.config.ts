@@ -102,8 +102,7 @@ function moduleMap(): Plugin {
  * Names, in the main page's code, the files that a screen page started ahead fetches and parses while
  * idle without running them: each listed screen's chunk with its static imports and their styles, less
  * what the screen page loads at its start. Filled in once the file names are final, as the dynamic
- * imports' preload lists are; the name of every listed chunk is in the same code already, so its hash
- * follows them.
+ * imports' preload lists are.
  */
 function warmChunks(screens: string[]): Plugin {
   return {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { atEveryLoad, inApp, inWindow, waitInWindow } from "./app.ts";
+import { type AppScope, atEveryLoad, inApp, inWindow, waitInWindow } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
 import { NewsDetailScreen } from "./pages/newsDetail.ts";
@@ -114,14 +114,21 @@ test("while the applause panel is open a right swipe closes nothing", async () =
 test("a guest reads an article without applause or same-age section, with one beacon request", async () => {
   const { stack, top } = await onTop(true);
   // Every page from now on, the article's included, counts the page-view requests it sends on the main page.
-  await atEveryLoad(stack.page, (win) => {
+  const countViews = (win: AppScope) => {
+    if (win.__countsViews) return;
+    win.__countsViews = true;
     const send = win.fetch.bind(win);
     win.fetch = (input, init) => {
       const address = input instanceof Request ? input.url : String(input);
       if (new URL(address, location.href).pathname === "/b.gif") win.top.__viewsCounted = (win.top.__viewsCounted ?? 0) + 1;
       return send(input, init);
     };
-  });
+  };
+  await atEveryLoad(stack.page, countViews);
+  // So does a screen page started ahead before that, which the article's open may take.
+  for (const frame of stack.page.frames()) {
+    if (frame !== stack.page.mainFrame() && new URL(frame.url()).pathname.endsWith("/iframe.html")) await inWindow(frame, countViews).catch(() => {});
+  }
   const article = await openFirstArticle(stack, top);
   expect(await article.title()).toBe("東都ユナイテッド、終了間際の決勝弾で3連勝　首位と勝ち点1差に");
   expect(await article.root.locator(".clap-button, .clap-area, .clap_ranking_wrapper, .news-detail-generation").count()).toBe(0);

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { inApp } from "./app.ts";
 import { useWorld } from "./world.ts";
@@ -55,18 +56,19 @@ describe("a screen page started ahead", () => {
 
   test("while idle it fetches the article's chunks, the sanitizer's among them; the first article open asks for neither", async () => {
     const stack = await ModalStack.signedIn(world);
+    // The build's names of the two chunks.
+    const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8")) as Record<string, { file: string }>;
+    const chunks = [manifest["src/pages/news/newsDetail.ts"].file, manifest["_purify.js"].file];
     const asked: string[] = [];
     stack.page.on("request", (request) => void asked.push(new URL(request.url()).pathname));
     await stack.waitSpare();
     // Both fetched into the spare's own document, as module preloads: fetched and parsed, not run.
-    const warmed = await stack.page.waitForFunction(() => {
+    await stack.page.waitForFunction((files) => {
       const win = document.querySelector<HTMLIFrameElement>("#modal > .modal-spare iframe")?.contentWindow;
       const fetched = win?.performance.getEntriesByType("resource").map((entry) => entry.name) ?? [];
       const preloads = [...win?.document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]') ?? []].map((link) => link.href);
-      const both = [/\/assets\/newsDetail-[\w-]+\.js$/, /\/assets\/purify-[\w-]+\.js$/];
-      return both.every((chunk) => preloads.some((href) => chunk.test(href)) && fetched.some((name) => chunk.test(name))) && preloads;
-    });
-    expect((await warmed.jsonValue() as string[]).some((href) => /\/assets\/newsDetail-[\w-]+\.js$/.test(href))).toBe(true);
+      return files.every((file) => preloads.some((href) => href.endsWith(`/${file}`)) && fetched.some((name) => name.endsWith(`/${file}`)));
+    }, chunks);
     const spare = await stack.page.$("#modal > .modal-spare");
     asked.length = 0;
 
@@ -74,7 +76,7 @@ describe("a screen page started ahead", () => {
     await stack.openScreen("news-detail/482131");
     expect(await spare!.evaluate((el) => el.id)).toBe("modal-in-app-1");
     await (await stack.frame(1)).waitForSelector(".news-detail", { state: "attached" });
-    expect(asked.filter((path) => /\/assets\/(?:newsDetail|purify)-[\w-]+\.js$/.test(path))).toEqual([]);
+    expect(asked.filter((path) => chunks.some((file) => path.endsWith(`/${file}`)))).toEqual([]);
   });
 
   test("a guest's entry from the login screen makes the spare again, and the guest's first open takes the new one", async () => {
