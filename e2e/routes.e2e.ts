@@ -106,6 +106,8 @@ test("appliReload at login stops the routes, mounts nothing before the unload an
   await reloaded;
   await new TopScreen(page).waitShown();
   expect(await page.evaluate(() => [sessionStorage.getItem("hashAtLoad"), sessionStorage.getItem("screensAtUnload")])).toEqual(["#login", "index"]);
+  // A fixed wait: the tab list must never be asked for after this reload, and nothing marks a request
+  // never sent.
   await page.waitForTimeout(500);
   expect(world.sandbox.state.requestsTo("/v5/usertablist")).toHaveLength(0);
 });
