@@ -7,7 +7,7 @@ import { inputRow, resultsRow } from "../pages/matches/gradingPanes.ts";
 import { bandOf, MAX_STEPS, MIN_STEPS, stepsOf, UNIT_POINT } from "./gradingPoints.ts";
 import { acceptTab, firstHalf, HIDE, inPageTabs, isAcceptSelected, screenOf, secondHalf, selectedTab, selectKind, selectUnder, underTabs } from "./matchLayout.ts";
 import type { GradingPlayer } from "./gradingTypes.ts";
-import "../data/dateTimeClass.ts";
+import { deadlineOf } from "./gradingDeadline.ts";
 
 // The match screen's rating step, its point controls, the save and the shares: loaded with the screen.
 
@@ -48,19 +48,6 @@ function showRatingTab(root: Element, state: RatingState | undefined): void {
   if (underTabs(root).length > 0) selectUnder(root, kind);
   firstHalf(root, isAcceptSelected(root));
   secondHalf(root);
-}
-
-/** A rating deadline's day ("Y/m/d") and time ("H:i"); undefined when it is empty or not a date. */
-export function deadlineOf(limitDate: unknown): { day: string; time: string } | undefined {
-  const text = asText(limitDate);
-  if (text === "") return undefined;
-  try {
-    const at = app().date(text);
-    if (!/^\d{14}$/.test(at.datetime())) return undefined;
-    return { day: at.format("Y/m/d"), time: at.format("H:i") };
-  } catch {
-    return undefined;
-  }
 }
 
 /** The rating bar's deadline: its day, a line break, its time "まで受付中". */

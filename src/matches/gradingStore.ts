@@ -3,6 +3,7 @@ import { Configs } from "../frame/facade/configs.ts";
 import { asText, isRecord } from "../frame/dom/utils.ts";
 import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
 import { native } from "../frame/facade/native.ts";
+import { deadlineOf } from "./gradingDeadline.ts";
 import type { GradingPlayer, HeldGrading, PlayerGradingCallback, UserGradingCallback } from "./gradingTypes.ts";
 
 /** The store these operations work for (the main page's `UserGrading`): the key of its state. */
@@ -116,24 +117,12 @@ export async function getUserGrading(_store: UserGrading, matchId: string, callb
   callback(isRecord(reply.user_grading) ? reply.user_grading : {}, isRecord(reply.user_grading_data) ? reply.user_grading_data : {});
 }
 
-/** The deadline's "H:i"; empty when there is none or it is not a date. */
-function timeOf(limitDate: unknown): string {
-  const text = asText(limitDate);
-  if (text === "") return "";
-  try {
-    const at = app().date(text);
-    return /^\d{14}$/.test(at.datetime()) ? at.format("H:i") : "";
-  } catch {
-    return "";
-  }
-}
-
 export function showSaveMessage(store: UserGrading, id: string, matchData: Record<string, unknown>): void {
   const matchId = String(id);
   const { savedMatchIdList } = stateOf(store);
   if (savedMatchIdList.includes(matchId)) return;
   savedMatchIdList.push(matchId);
-  const time = Number(matchData.grading_flag) === 2 ? timeOf(matchData.grading_limit_date) : "";
+  const time = Number(matchData.grading_flag) === 2 ? deadlineOf(matchData.grading_limit_date)?.time ?? "" : "";
   const text = time !== "" ? `採点は試合終了後、${time}までなら何度でも変更可能です。` : "採点は試合終了後、1時間以内なら何度でも変更可能です。";
   app().alert(text, null, "採点内容を保存しました", "OK");
 }

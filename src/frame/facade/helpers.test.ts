@@ -6,14 +6,12 @@ import type { Helpers } from "./facade.ts";
 import { Modal } from "../modal/modal.ts";
 import { mainPage } from "../../pages/mainSubsystems.ts";
 import { DateTime } from "../../data/dateTime.ts";
-import { Beacon } from "../../news/beacon.ts";
-import { beaconObject } from "../../news/bindings.ts";
 // The members whose classes load with their screens: the flows' taps provide theirs, the article screen the counter.
 import "../../membership/registTaps.ts";
 import "../../membership/accountTaps.ts";
 import "../../membership/infoTaps.ts";
 import "../../data/dateTimeClass.ts";
-beaconObject.provide(() => new Beacon());
+import "../../news/beaconClass.ts";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { Configs } from "../facade/configs.ts";
 import type { Helpers } from "../facade/facade.ts";
 import { byId, holders, layer, root, settleRoot, slide } from "./modalLayer.ts";
 import { AHEAD_ROUTE } from "../routing/routes.ts";
+import { whenIdle } from "../startup/afterSettled.ts";
 import type { SliderCallback, SliderDirections } from "../gestures/slider.ts";
 
 // The in-app screens of the modal stack: screen-page frames sliding in over the main page and each other.
@@ -111,8 +112,6 @@ interface Spare {
 
 const SPARE_SWITCH = "brivanta.dev.spareScreenPage";
 const SPARE_ADDRESS = `iframe.html#${AHEAD_ROUTE}`;
-/** How long an idle wait may last before the spare is started all the same. */
-const SPARE_IDLE_TIMEOUT = 2000;
 let spare: Spare | undefined;
 let spareWanted = false;
 /** Opens between their start and their settling: no spare starts meanwhile to compete with them. */
@@ -174,11 +173,6 @@ function warm(doc: Document): void {
     link.href = new URL(file, doc.baseURI).href;
     doc.head.append(link);
   }
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: SPARE_IDLE_TIMEOUT });
-  else setTimeout(work, 0);
 }
 
 function dropSpare(): void {

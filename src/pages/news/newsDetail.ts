@@ -15,8 +15,7 @@ import { applyPanelRules, countText, currentUpperTab, RENDER_K_FROM } from "../.
 import { rankingsLink } from "../../news/filterPairs.ts";
 import { startLazyImages } from "../../news/lazyImages.ts";
 import { PARTNER } from "../../news/partner.ts";
-import { Beacon } from "../../news/beacon.ts";
-import { beaconObject } from "../../news/bindings.ts";
+import "../../news/beaconClass.ts";
 
 type Row = Record<string, any>;
 type Tie = Row | false;
@@ -38,9 +37,6 @@ interface NewsDetailState extends LoadStates {
   genRanking: Row[];
   noImageNewsFlag: boolean;
 }
-
-// This screen counts its views: the counter loads with it.
-beaconObject.provide(() => new Beacon());
 
 const NO_PLAYER_IMAGE = "./images/common/no-player-image.png";
 const TIEUP_LABELS = { 6: "ニュース記事詳細本文直下", 8: "ニュース記事詳細関連記事末尾", 7: "ニュース記事詳細関連記事直下" } as const;

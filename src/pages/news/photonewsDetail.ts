@@ -7,8 +7,7 @@ import { isRecord, safeAddress } from "../../frame/dom/utils.ts";
 import "../../news/photoParts.ts";
 import { photoScreenRendered } from "../../news/photoScreens.ts";
 import { takeTipFlag } from "../../news/tipFlag.ts";
-import { Beacon } from "../../news/beacon.ts";
-import { beaconObject } from "../../news/bindings.ts";
+import "../../news/beaconClass.ts";
 import { closeItem, shareItems } from "./menuItems.ts";
 import "./photonewsDetail.css";
 
@@ -35,9 +34,6 @@ interface PhotonewsState extends LoadStates {
 }
 
 type PhotonewsScreen = Screen<PhotonewsState, { id: string; photoNo: string }>;
-
-// This screen counts its views: the counter loads with it.
-beaconObject.provide(() => new Beacon());
 
 const KEY = "photonewsDetail";
 const ZOOM_TITLE = "ピンチイン・ピンチアウトで拡大縮小できます。";
