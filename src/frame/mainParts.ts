@@ -5,8 +5,6 @@ import type { AppInfoKey } from "./facade/facade.ts";
 import type { Implementations, MainSubsystem } from "./facade/members.ts";
 import { Loading } from "./dialogs/loading.ts";
 import { Modal } from "./modal/modal.ts";
-// The modal stack asks the slider member for its swipe.
-import "./gestures/sliderClass.ts";
 import { Touch } from "./gestures/touch.ts";
 import { Analytics } from "./facade/analytics.ts";
 import { AppInitialize, OnResume } from "./startup/startup.ts";

@@ -8,6 +8,8 @@ import { Calendar } from "../matches/calendar.ts";
 import { calendarClass } from "../matches/mainParts.ts";
 import { PushTarget } from "../push/pushTarget.ts";
 import { pushTargetClass } from "../push/mainParts.ts";
+// The modal stack's show path, which a started page loads once its first screen is up and idle.
+import "../frame/modal/showPath.ts";
 
 // The shared objects that load when a screen that uses them opens are here at once: a test's main page
 // has them as if those screens' routes had loaded them.

@@ -1,13 +1,15 @@
 import { env } from "@env";
 import { app } from "../app.ts";
+import { Configs } from "../facade/configs.ts";
 import { applyLinkRules } from "../links/linkRules.ts";
-import { scrollToAnchor } from "./modalAnchors.ts";
-import { hasExternal } from "./modalLayer.ts";
-import { closeBrowser, openBrowser, type ShowOptions } from "./outAppBrowser.ts";
 import { whenFirstScreenShown } from "../routing/firstScreen.ts";
-import { closeScreen, openScreen, parentWindow, nowWindow, startSpareWhenIdle } from "./screenStack.ts";
+import { whenIdle } from "../startup/afterSettled.ts";
+import {
+  alertOffline, byId, hasExternal, layer, loadedShowPath, nowWindow, parentWindow, SCREEN_ADDRESS, SCREEN_LOADING,
+  settleRoot, type ShowOptions, type ShowPath,
+} from "./modalLayer.ts";
 
-export type { ShowOptions } from "./outAppBrowser.ts";
+export type { ShowOptions } from "./modalLayer.ts";
 
 export interface HideOptions {
   /** Seconds as text, "0.25" by default: the closing slide and the time until its clean-up. */
@@ -36,6 +38,80 @@ function seconds(delay: string | undefined): number {
 
 let isHideforbid = false;
 
+/**
+ * A call's effects while the show path is on its way: `run` once it has arrived, `instead` if it fails;
+ * an open (`opens`) that fails is reported as a timed-out open is.
+ */
+interface Waiting {
+  run: (path: ShowPath) => void;
+  instead?: () => void;
+  opens?: boolean;
+}
+
+const waiting: Waiting[] = [];
+/** The import under way, told apart from an earlier one given up on. */
+let attempt = 0;
+let loading = false;
+let stall: ReturnType<typeof setTimeout> | undefined;
+
+function failWaiting(): void {
+  clearTimeout(stall);
+  stall = undefined;
+  let opened = false;
+  for (const call of waiting.splice(0)) {
+    call.instead?.();
+    opened ||= call.opens === true;
+  }
+  if (opened) {
+    app().loading().hide();
+    Modal.loadingFail();
+  }
+}
+
+function loadShowPath(): void {
+  if (loadedShowPath() || loading) return;
+  loading = true;
+  const mine = ++attempt;
+  import("./showPath.ts").then(
+    () => {
+      loading = false;
+      clearTimeout(stall);
+      stall = undefined;
+      const path = loadedShowPath();
+      // Each call's effects in the order of the calls; a call they make runs at once, as it would have.
+      if (path) for (const call of waiting.splice(0)) call.run(path);
+    },
+    () => {
+      if (mine !== attempt) return;
+      // The next call that needs it tries again.
+      loading = false;
+      failWaiting();
+    },
+  );
+}
+
+/** Runs the effects now once the show path is here, else after the calls waiting before them. */
+function withShowPath(call: Waiting): void {
+  const path = loadedShowPath();
+  if (path) return call.run(path);
+  waiting.push(call);
+  // An import that does not come within an open's time-out fails that open; a later call imports again.
+  if (call.opens && !stall) {
+    stall = setTimeout(() => {
+      attempt++;
+      loading = false;
+      failWaiting();
+    }, Configs.modalLoadingTimeout * 1000);
+  }
+  loadShowPath();
+}
+
+/** Effects that need nothing of the show path, still after the calls waiting before them. */
+function inTurn(effect: () => void): void {
+  if (waiting.length === 0) effect();
+  else waiting.push({ run: effect, instead: effect });
+}
+
 /** The one modal stack of the main page: in-app screens and the out-of-app browser view. */
 export const Modal: ModalTable = {
   hideForbid(flag) {
@@ -46,12 +122,27 @@ export const Modal: ModalTable = {
   show(url, modalType, win, options) {
     if (typeof url !== "string") return undefined;
     if (url.startsWith("#")) {
-      scrollToAnchor(win, url.slice(1));
+      withShowPath({ run: (path) => path.scrollToAnchor(win, url.slice(1)) });
       return false;
     }
     const [address, type] = Modal.transformUrl(url, modalType);
-    const opened = type === 1 ? openBrowser(address, options ?? {}) : openScreen(address);
-    return opened ? Modal : undefined;
+    const path = loadedShowPath();
+    if (path) return (type === 1 ? path.openBrowser(address, options ?? {}) : path.openScreen(address)) ? Modal : undefined;
+    // Before the show path is here, what it would answer from the same cheap checks; the spinner at once.
+    if (type === 1) {
+      if (!app().isOnline()) {
+        inTurn(alertOffline);
+        return undefined;
+      }
+      if (!layer() || !byId("modal-out-app-browser")) return undefined;
+      app().loading().show();
+      withShowPath({ run: (loaded) => void loaded.openBrowser(address, options ?? {}), opens: true });
+      return Modal;
+    }
+    if (!SCREEN_ADDRESS.test(address) || !layer()) return undefined;
+    app().loading().show(SCREEN_LOADING, Configs.modalLoadingTimeout);
+    withShowPath({ run: (loaded) => void loaded.openScreen(address), opens: true });
+    return Modal;
   },
 
   hide(given) {
@@ -59,11 +150,22 @@ export const Modal: ModalTable = {
     const options = given ?? {};
     const delay = seconds(options.delay);
     const closeAll = options.closeAllFlag ?? false;
-    if (hasExternal()) {
-      closeBrowser(delay);
-      if (closeAll) closeScreen(delay, true);
-    } else closeScreen(delay, closeAll);
-    if (options.loadingHide ?? true) app().loading().hide();
+    const spinner = options.loadingHide ?? true;
+    const close = (path: ShowPath) => {
+      if (hasExternal()) {
+        path.closeBrowser(delay);
+        if (closeAll) path.closeScreen(delay, true);
+      } else path.closeScreen(delay, closeAll);
+      if (spinner) app().loading().hide();
+    };
+    // Nothing is open: the layer settles after the slide's time, as after any close.
+    const closeNothing = () => {
+      setTimeout(settleRoot, delay * 1000);
+      if (spinner) app().loading().hide();
+    };
+    // Nothing opens but through the show path: before it is here, only what waits for it can be open.
+    if (loadedShowPath() || waiting.length > 0) withShowPath({ run: close, instead: closeNothing });
+    else closeNothing();
     return Modal;
   },
 
@@ -89,12 +191,8 @@ export const Modal: ModalTable = {
   },
 };
 
-whenFirstScreenShown(() => {
-  startSpareWhenIdle();
-  // A move of the main page between its screens follows a change of who reads (a guest's entry, a
-  // member's move to the login screen): a spare started before it is made again.
-  addEventListener("hashchange", () => startSpareWhenIdle());
-});
+// Nothing opens before a tap: the show path loads once the first screen is up and the page is idle.
+whenFirstScreenShown(() => whenIdle(loadShowPath));
 
 // Kept apart so that a page's veto does not bring the main page's modal stack with it.
 export { ModalTouch } from "./modalTouch.ts";

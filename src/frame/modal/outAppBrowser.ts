@@ -1,18 +1,8 @@
 import { env } from "@env";
 import { app } from "../app.ts";
 import { frameHooks } from "../hooks.ts";
-import { byId, hasExternal, layer, root, settleRoot, slide } from "./modalLayer.ts";
-import type { BrowserView, BrowserViewLoadEvent } from "../../platform/browserView.ts";
-
-/** How the modal stack opens an address in the out-of-app browser. */
-export interface ShowOptions {
-  /** Replaces the default handling of the browser's exit. */
-  exit?: (() => void) | null;
-  /** Runs after the default handling of each load stop. */
-  loadstop?: ((event: BrowserViewLoadEvent) => void) | null;
-  /** Runs on each load start, given the event with the address being loaded. */
-  loadstart?: ((event: BrowserViewLoadEvent) => void) | null;
-}
+import { alertOffline, byId, hasExternal, layer, root, settleRoot, slide, type ShowOptions } from "./modalLayer.ts";
+import type { BrowserView } from "../../platform/browserView.ts";
 
 // The out-of-app browser: a native view over the modal layer showing a web page through the site's redirect.
 
@@ -68,7 +58,7 @@ function dropBrowser(): boolean {
 export function openBrowser(address: string, options: ShowOptions): boolean {
   const h = app();
   if (!h.isOnline()) {
-    h.alert("インターネット接続をご確認ください。", () => void app().modal().hide(), "通信エラー", "OK", "005");
+    alertOffline();
     return false;
   }
   const modal = layer();

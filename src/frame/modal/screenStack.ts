@@ -1,20 +1,19 @@
 import { app } from "../app.ts";
 import { Configs } from "../facade/configs.ts";
 import type { Helpers } from "../facade/facade.ts";
-import { byId, holders, layer, root, settleRoot, slide } from "./modalLayer.ts";
+import { byId, frameOf, holders, layer, pageOf, root, SCREEN_ADDRESS, SCREEN_LOADING, settleRoot, slide } from "./modalLayer.ts";
 import { AHEAD_ROUTE } from "../routing/routes.ts";
 import { whenIdle } from "../startup/afterSettled.ts";
 import type { SliderCallback, SliderDirections } from "../gestures/slider.ts";
+// Its swipe-to-close is the one user of the slider member on the main page: the class comes with it.
+import "../gestures/sliderClass.ts";
 
 // The in-app screens of the modal stack: screen-page frames sliding in over the main page and each other.
 
-const LOADING_KEY = "modal-in-app";
 const OPEN_SECONDS = 0.3;
 const DISPLAY_AFTER_LOAD = 400;
 const HOME_AFTER_LOAD = 700;
 
-/** A relative address of the screen page, optionally with a query, then the route. Nothing else opens in a frame. */
-const SCREEN_ADDRESS = /^iframe\.html(?:\?[^#]*)?#/;
 /** The photo viewers close by a vertical swipe. */
 const PHOTO_VIEWER = /^iframe\.html#(?:photonews-detail|player-photo-detail)\//;
 
@@ -32,8 +31,6 @@ function facadeOf(win: (Window & { app?: () => FrameFacade }) | null | undefined
 }
 
 const wrapperOf = (holder: HTMLElement) => holder.querySelector<HTMLElement>(":scope > .iframe-wrapper");
-const frameOf = (holder: HTMLElement) => holder.querySelector<HTMLIFrameElement>(":scope > .iframe-wrapper > iframe");
-const pageOf = (holder: HTMLElement) => frameOf(holder)?.contentWindow ?? null;
 
 /** Holders on their way out: still in the stack until their clean-up, but never closed twice. */
 const closing = new WeakSet<HTMLElement>();
@@ -239,7 +236,7 @@ export function openScreen(address: string): boolean {
   if (!SCREEN_ADDRESS.test(address) || !modal) return false;
   const h = app();
   root().classList.add("show-modal");
-  h.loading().show(LOADING_KEY, Configs.modalLoadingTimeout);
+  h.loading().show(SCREEN_LOADING, Configs.modalLoadingTimeout);
 
   let stack = holders();
   const limit = h.getAppInfo("platform") === "Android" ? 3 : 4;
@@ -342,17 +339,4 @@ export function closeScreen(delay: number, closeAll: boolean): void {
     // A sign-in or sign-out closes the screens: a spare started before it is made again.
     startSpareWhenIdle();
   }, delay * 1000);
-}
-
-/** The page of the screen under the one showing that page, if any. */
-export function parentWindow(win: Window): Window | false {
-  const stack = holders();
-  const at = stack.findIndex((holder) => pageOf(holder) === win);
-  return at > 0 ? pageOf(stack[at - 1]) ?? false : false;
-}
-
-/** The page on top: the topmost screen's, else the main page. */
-export function nowWindow(): Window {
-  const top = holders().at(-1);
-  return (top && pageOf(top)) || window;
 }
