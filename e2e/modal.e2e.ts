@@ -255,3 +255,47 @@ test("the share item of a screen's menu bar hands its title and address to the s
   ]);
   expect(await stack.holders()).toEqual(["modal-in-app-1"]);
 });
+
+describe("the stack's show path, loaded after the first screen", () => {
+  const SHOW_PATH = /\/assets\/showPath\.js$/;
+  const requested = (stack: ModalStack) => stack.page.evaluate(() => performance.getEntriesByType("resource").some((entry) => entry.name.endsWith("/assets/showPath.js")));
+
+  test("an open before it has come answers at once and opens the screen once it arrives, the spinner up meanwhile", async () => {
+    const world$ = await world.phone();
+    let release: (() => void) | undefined;
+    await world$.page.route(SHOW_PATH, (route) => { release = () => void route.continue(); });
+    await world$.page.goto(`${world.sandbox.appOrigin}/`);
+    const stack = await ModalStack.attach(world$.page);
+    await stack.waitCoverGone();
+    await expect.poll(() => release).toBeDefined();
+
+    await stack.modal("show", "iframe.html#x-demo/1", 0);
+    expect(await stack.holders()).toEqual([]);
+    expect(await stack.spinnerShown()).toBe(true);
+    release!();
+    await stack.waitHolders(["modal-in-app-1"]);
+    await stack.waitShown(1);
+    expect(await stack.dialogs()).toEqual([]);
+  });
+
+  test("a failed load: the failure alert with the spinner gone; the next open loads it again and opens", async () => {
+    const world$ = await world.phone();
+    await world$.page.route(SHOW_PATH, (route) => void route.abort());
+    await world$.page.goto(`${world.sandbox.appOrigin}/`);
+    const stack = await ModalStack.attach(world$.page);
+    await stack.waitCoverGone();
+    // The idle load has failed already: the first open tries again, and fails too.
+    await expect.poll(() => requested(stack)).toBe(true);
+    await stack.modal("show", "iframe.html#x-demo/1", 0);
+    await expect.poll(() => stack.dialogs()).toEqual([expect.objectContaining({ title: "通信エラー", buttons: ["OK"] })]);
+    expect((await stack.dialogs())[0].message).toContain("通信に失敗しました。通信状況をご確認ください。");
+    expect(await stack.spinnerShown()).toBe(false);
+    expect(await stack.holders()).toEqual([]);
+    await stack.pressDialog();
+
+    await world$.page.unroute(SHOW_PATH);
+    await stack.modal("show", "iframe.html#x-demo/1", 0);
+    await stack.waitHolders(["modal-in-app-1"]);
+    await stack.waitShown(1);
+  });
+});
