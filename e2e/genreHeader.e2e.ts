@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { newerAllNewsFile } from "../sandbox/static/allNews.ts";
+import { signInOnTop } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { NewsPane } from "./pages/newsPane.ts";
 import { TopScreen } from "./pages/top.ts";
@@ -68,6 +69,38 @@ describe("the all-news header of a member", () => {
     // The frame's own address: a screen page started ahead keeps the `src` it started with.
     await expect.poll(() => frame!.url()).toContain("#iframe-tab-contents/1/high-youth");
     await top.page.context().close();
+  });
+
+  test("a tap that comes before the panes' work has loaded waits for it; a pickup tile's click is consumed at once", async () => {
+    const { page } = await world.phone();
+    let release = () => {};
+    const held = new Promise<void>((asked) => {
+      void page.route("**/assets/paneWork.js", (route) => {
+        release = () => void route.continue();
+        asked();
+      });
+    });
+    await signInOnTop(world, page, "mail");
+    const top = new TopScreen(page);
+    const pane = new NewsPane(page);
+    await top.waitCoverLifted();
+    // The work is asked for once the panes have drawn, before any tap.
+    await held;
+    await pane.tapLive();
+    const tile = pane.pickupTile("1-high-youth");
+    await tile.scrollIntoViewIfNeeded();
+    expect(await tile.evaluate((el) => {
+      const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+      el.dispatchEvent(click);
+      return click.defaultPrevented;
+    })).toBe(true);
+    expect(await pane.balloon().evaluate((el) => getComputedStyle(el).left)).toBe("9999px");
+    expect(await page.locator(".modal-in-app iframe").count()).toBe(0);
+    release();
+    await expect.poll(() => pane.balloon().evaluate((el) => getComputedStyle(el).left)).toBe("5px");
+    const frame = await (await page.locator(".modal-in-app iframe").last().elementHandle()).contentFrame();
+    await expect.poll(() => frame!.url()).toContain("#iframe-tab-contents/1/high-youth");
+    await page.context().close();
   });
 
   test("a newer all-news file shows 新着記事があります; its tap renders every pane again", async () => {

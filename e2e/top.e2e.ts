@@ -1,6 +1,8 @@
+import type { Page } from "playwright-core";
 import { beforeEach, expect, test } from "vitest";
 import { mainDataBody } from "../sandbox/api/mainData.ts";
 import { newerAllNewsFile } from "../sandbox/static/allNews.ts";
+import { readManifest, readModules, staticChunks, TOP_SCREEN } from "../scripts/graph.ts";
 import { newUserAtLogin, signInOnTop, inApp } from "./app.ts";
 import { useWorld } from "./world.ts";
 import { ModalStack } from "./pages/modal.ts";
@@ -61,6 +63,38 @@ test("a guest sees the all-news tab and the guests' menu", async () => {
   expect(await menu.locator("#btn-logout").innerText()).toBe("タイトルに戻る");
   await expect.poll(() => top.newsRows("1-all").count()).toBe(14);
   expect(await top.root.locator("tab-contents-etc").count()).toBe(0);
+});
+
+test("only a guest's top asks for the guests' menu; both ask for the panes' work once drawn, before any tap", async () => {
+  const asked = (page: Page) => {
+    const files: string[] = [];
+    page.on("request", (request) => void files.push(new URL(request.url()).pathname.split("/").pop()!));
+    return files;
+  };
+  const { page } = await world.phone();
+  const member = asked(page);
+  await signInOnTop(world, page, "mail");
+  const top = new TopScreen(page);
+  await top.waitCoverLifted();
+  await expect.poll(() => member.includes("paneWork.js")).toBe(true);
+  await expect.poll(() => top.root.locator(".loading").count()).toBe(0);
+  expect(member.filter((file) => file === "guestEtc.js")).toEqual([]);
+
+  const guestPage = await newUserAtLogin(world, { platform: "iOS" });
+  const guest = asked(guestPage);
+  await inApp(guestPage, (h) => h.guestLogin().login());
+  await new TopScreen(guestPage).waitCoverLifted();
+  expect(guest).toContain("guestEtc.js");
+  await expect.poll(() => guest.includes("paneWork.js")).toBe(true);
+});
+
+test("the build's first load up to the top screen holds neither the guests' menu nor the panes' tap work", () => {
+  const manifest = readManifest();
+  const modules = readModules();
+  const firstLoad = [...staticChunks(manifest, "index.html"), ...staticChunks(manifest, TOP_SCREEN)].flatMap((chunk) => modules[chunk.file] ?? []);
+  expect(firstLoad).toContain("src/pages/news/tabContents/family.ts");
+  const later = ["src/pages/top/guestEtc.ts", "src/news/paneWork.ts", "src/news/listPaging.ts", "src/news/headerTaps.ts", "src/news/listToggles.ts", "src/news/clapFilter.ts"];
+  expect(later.filter((module) => firstLoad.includes(module))).toEqual([]);
 });
 
 test.each([

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { app } from "../frame/app.ts";
 import { drawnTop, sampleRanking } from "../test/topScreen.ts";
 import { ranking } from "./controllers.ts";
+// The panes' work, as the panes load it once drawn.
+import "./paneWork.ts";
 import { FETCH_FAILED, NO_DATA } from "../frame/templates/screenTexts.ts";
 
 afterEach(() => {

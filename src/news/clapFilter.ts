@@ -5,23 +5,14 @@ import { EAGER_ROWS } from "../pages/news/tabContents/rows.ts";
 import { FETCH_FAILED, NO_DATA } from "../frame/templates/screenTexts.ts";
 import { screenLink, isOn } from "../pages/news/tabContents/items.ts";
 import { startLazyImages } from "./lazyImages.ts";
+import { FILTERED, FILTER_MESSAGE } from "./filterView.ts";
 
-/** The filter's own marks: its copy of the search area, its result list and its messages. */
-const FILTERED = "search-data";
-const FILTER_MESSAGE = "filter-message";
 /** One more eager image than the rendered list has. */
 const EAGER_RESULT_ROWS = EAGER_ROWS + 1;
 
 /** Set from a filter request until its answer; one per page. */
 export interface FilterFlag {
   connectingFlag: boolean;
-}
-
-/** Back to the rendered view: the originals shown again, and every trace of a filter gone. */
-export function leaveFilterView(section: Element | null): void {
-  if (!section) return;
-  for (const el of section.querySelectorAll<HTMLElement>(`.${FILTERED}, .${FILTER_MESSAGE}`)) el.remove();
-  for (const el of section.querySelectorAll<HTMLElement>(".original")) el.style.display = "";
 }
 
 /**

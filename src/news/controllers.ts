@@ -1,7 +1,7 @@
 import type { Controller } from "../frame/app.ts";
 import { consume } from "../frame/dom/dom.ts";
 import { bindTap, consumeTouchEnd } from "../frame/gestures/tapRule.ts";
-import { moreTarget, paneWork } from "./bindings.ts";
+import { moreTarget, pickupTabOf, withPaneWork } from "./bindings.ts";
 import type { FilterFlag } from "./clapFilter.ts";
 import type { ConnectingFlag, ListFamily } from "./listPaging.ts";
 import type { AnimationFlag } from "./listToggles.ts";
@@ -19,7 +19,7 @@ const NEWS = ".tab-contents-news";
 function bindPaging(h: ThisParameterType<Controller>, family: ListFamily): void {
   const busy: ConnectingFlag = { connectingFlag: false };
   h.$app().on("click", moreTarget(family), (_event, target) => {
-    void paneWork()?.nextPage(h, family, target, busy);
+    withPaneWork((work) => work.nextPage(h, family, target, busy));
   });
 }
 
@@ -28,13 +28,18 @@ export const news: Controller = function () {
   const query = this.$app();
   const toggle: AnimationFlag = { animationFlag: false };
   bindPaging(this, "news");
-  bindTap(query, `${NEWS} .live`, (_event, live) => paneWork()?.openLiveBalloon(live));
+  bindTap(query, `${NEWS} .live`, (_event, live) => withPaneWork((work) => work.openLiveBalloon(live)));
   bindTap(query, `${NEWS} .live-close, ${NEWS} .live-list-overlay`, (event, el) => {
     this.live().listClose();
     return consumeTouchEnd(event, el);
   });
-  query.on("click", `${NEWS} .pickup-tab-add`, (event, tile) => (paneWork()?.openPickupTab(this, tile) ? consume(event) : undefined));
-  query.on("click", `${NEWS} .pickup .more > *`, (_event, button) => paneWork()?.pickupToggle(button, toggle));
+  // Whether the click is the tile's is read from the tile itself: it is decided before the work may have loaded.
+  query.on("click", `${NEWS} .pickup-tab-add`, (event, tile) => {
+    if (!pickupTabOf(tile)) return undefined;
+    withPaneWork((work) => work.openPickupTab(this, tile));
+    return consume(event);
+  });
+  query.on("click", `${NEWS} .pickup .more > *`, (_event, button) => withPaneWork((work) => work.pickupToggle(button, toggle)));
   query.on("click", `${NEWS} .new-arrivals > *`, (event) => {
     // A failed reload has shown its own alert and left the panes as they are.
     this.load().reload().catch(() => {});
@@ -60,7 +65,7 @@ export const photonews: Controller = function () {
   const toggle: AnimationFlag = { animationFlag: false };
   bindPaging(this, "photonews");
   // The rankings pane's photo section keeps a toggle flag of its own.
-  this.$app().on("click", ":not(tab-contents-ranking) > .tab-contents-photonews .more.photo > *", (_event, button) => paneWork()?.photoToggle(button, toggle));
+  this.$app().on("click", ":not(tab-contents-ranking) > .tab-contents-photonews .more.photo > *", (_event, button) => withPaneWork((work) => work.photoToggle(button, toggle)));
 };
 
 /** The rankings pane: its photo toggles under their own flag, and the applause filter, one request at a time. */
@@ -68,8 +73,8 @@ export const ranking: Controller = function () {
   const toggle: AnimationFlag = { animationFlag: false };
   const filter: FilterFlag = { connectingFlag: false };
   const query = this.$app();
-  query.on("click", "tab-contents-ranking > .tab-contents-photonews .more.photo > *", (_event, button) => paneWork()?.photoToggle(button, toggle));
+  query.on("click", "tab-contents-ranking > .tab-contents-photonews .more.photo > *", (_event, button) => withPaneWork((work) => work.photoToggle(button, toggle)));
   query.on("change", "tab-contents-ranking > .tab-contents-clap .search-area select", (_event, select) => {
-    void paneWork()?.clapFilterChange(this, select as HTMLSelectElement, filter);
+    withPaneWork((work) => work.clapFilterChange(this, select as HTMLSelectElement, filter));
   });
 };

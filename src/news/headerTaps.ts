@@ -1,5 +1,6 @@
 import type { Helpers } from "../frame/facade/facade.ts";
 import { screenLink } from "../pages/news/tabContents/items.ts";
+import { pickupTabOf } from "./bindings.ts";
 
 const FADE_MS = 200;
 /** The tab host's pane-swipe tracking, emptied so that the pane tracker starts afresh. */
@@ -37,9 +38,9 @@ export function openLiveBalloon(live: Element): void {
  * the front through its upper tab, as a tap on it would. False when the tile names no tab (left alone).
  */
 export function openPickupTab(h: Helpers, tile: Element): boolean {
-  const type = tile.getAttribute("data-app-pickup-tab-add-type");
-  const id = tile.getAttribute("data-app-pickup-tab-add-id");
-  if (!type || !id) return false;
+  const tab = pickupTabOf(tile);
+  if (!tab) return false;
+  const { type, id } = tab;
   const win = tile.ownerDocument.defaultView!;
   if (!h.auth().hasUsertab(type, id)) {
     h.modal().show(screenLink(`iframe-tab-contents/${type}/${id}`), 0, win);

@@ -1,8 +1,8 @@
 import { slideToggle } from "../frame/gestures/slideToggle.ts";
+import { MORE_TEXT } from "../pages/news/tabContents/genreHeader.ts";
 import { photoButtonText } from "../pages/news/tabContents/photoArticles.ts";
 
 export const CLOSE_TEXT = "閉じる";
-export const MORE_TEXT = "もっと見る";
 
 /** Set while a toggle animates, so that its button's text is set once per toggle. */
 export interface AnimationFlag {

@@ -4,5 +4,5 @@ import { openLiveBalloon, openPickupTab } from "./headerTaps.ts";
 import { nextPage } from "./listPaging.ts";
 import { photoToggle, pickupToggle } from "./listToggles.ts";
 
-// The work behind the pane controllers' bindings; loaded with the pane templates.
+// The work behind the pane controllers' bindings; the pane family loads it once a pane has drawn.
 providePaneWork({ nextPage, openLiveBalloon, openPickupTab, photoToggle, pickupToggle, clapFilterChange });

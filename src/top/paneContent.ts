@@ -33,27 +33,37 @@ function mountInto(el: HTMLElement, options: PaneOptions): ScreenInstance[] {
 
 /**
  * Fills the pane with the content tag of its kind and, where the kind has one, the under-tab row, and
- * mounts them with a new deferred result, which a mount that throws fails. The instances are kept on the
- * pane for `unmountPane`.
+ * mounts them with a new deferred result, which a mount that throws fails. With `loading` (the content
+ * template's own load) they mount once it has loaded, unless the pane was emptied meanwhile. The
+ * instances are kept on the pane for `unmountPane`.
  */
-export function mountPaneContent(pane: HTMLElement, kind: PaneKind, options: Pick<PaneOptions, "tabContentsId" | "type" | "id" | "isIframe" | "tabname">): Deferred {
+export function mountPaneContent(pane: HTMLElement, kind: PaneKind, options: Pick<PaneOptions, "tabContentsId" | "type" | "id" | "isIframe" | "tabname">, loading?: Promise<unknown>): Deferred {
   const doc = pane.ownerDocument;
   const elements = [doc.createElement(kind.tag), ...(kind.row ? [doc.createElement(UNDER_MENU)] : [])];
   pane.append(...elements);
   const dfd = new Deferred();
   const mounted: ScreenInstance[] = [];
   setData(pane, MOUNTED, mounted);
-  try {
-    for (const el of elements) mounted.push(...mountInto(el, { ...options, dfd }));
-  } catch (error) {
-    dfd.reject(error instanceof Error ? error : new Error(String(error)));
-  }
+  const fail = (error: unknown) => dfd.reject(error instanceof Error ? error : new Error(String(error)));
+  const mountAll = () => {
+    if (getData(pane, MOUNTED) !== mounted) return fail(new Error(`${kind.tag} left before its template loaded`));
+    try {
+      for (const el of elements) mounted.push(...mountInto(el, { ...options, dfd }));
+    } catch (error) {
+      fail(error);
+    }
+  };
+  if (loading) loading.then(mountAll, fail);
+  else mountAll();
   return dfd;
 }
 
 /** Unmounts the templates of a pane (its element stays where it is). */
 export function unmountPane(pane: Element): void {
-  for (const screen of getData<ScreenInstance[]>(pane, MOUNTED)?.splice(0) ?? []) screen.unmount(true);
+  const mounted = getData<ScreenInstance[]>(pane, MOUNTED);
+  // A fresh list: a template still loading for the old one does not mount.
+  setData(pane, MOUNTED, []);
+  for (const screen of mounted ?? []) screen.unmount(true);
 }
 
 /** Mounts the pane's content template afresh, without options, after unmounting what it held. */

@@ -78,6 +78,34 @@ describe("top screen build", () => {
   });
 });
 
+describe("the guests' menu", () => {
+  it("mounts once its module has loaded, and the top screen's load waits for it", async () => {
+    const menuDrawn: boolean[] = [];
+    const { host } = mountTop({ reader: "guest", before: (h) => {
+      const load = h.load();
+      const run = load.load.bind(load);
+      vi.spyOn(load, "load").mockImplementation((...args) => {
+        menuDrawn.push(host.querySelector("#btn-logout") !== null);
+        return run(...args);
+      });
+    } });
+    const menu = host.querySelector("#tab-contents > [data-app-tab-contents='9-3'] > tab-contents-guest-etc")!;
+    expect([menu.childElementCount, menuDrawn]).toEqual([0, []]);
+    await vi.waitFor(() => expect(menuDrawn[0]).toBe(true));
+    expect(menu.querySelector("#btn-logout")!.textContent).toBe("タイトルに戻る");
+  });
+
+  it("mounts nothing into a top screen that left before its module came", async () => {
+    const load = vi.fn(() => Promise.resolve());
+    const { host, screens } = mountTop({ reader: "guest", before: (h) => { vi.spyOn(h.load(), "load").mockImplementation(load); } });
+    const menu = host.querySelector("tab-contents-guest-etc")!;
+    for (const screen of screens) screen.unmount();
+    // The load still runs (a pane that failed to mount changes nothing), and the menu stays empty.
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    expect(menu.childElementCount).toBe(0);
+  });
+});
+
 /** The top screen for a member with these tabs. */
 function mountTopWith(usertablist: { type: number | string; id: string; tabname: string; fullname: string }[]) {
   const page = setupMainPage();

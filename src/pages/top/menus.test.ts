@@ -4,6 +4,7 @@ import { mountScreen } from "../../frame/routing/screens.ts";
 import { Deferred } from "../../top/paneOptions.ts";
 import { setupMainPage } from "../../test/mainPage.ts";
 import "./menus.ts";
+import "./guestEtc.ts";
 
 afterEach(() => vi.useRealTimers());
 

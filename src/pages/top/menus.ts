@@ -1,3 +1,2 @@
-// The two fixed menu panes of the top screen.
+// The members' menu pane of the top screen; the guests' menu (guestEtc.ts) loads only for a guest's.
 import "./etc.ts";
-import "./guestEtc.ts";

@@ -2,6 +2,11 @@ import { mountPaneContent } from "../../top/paneContent.ts";
 import type { Deferred } from "../../top/paneOptions.ts";
 import { paneKind, tabIdOf } from "../../top/tabKinds.ts";
 
+/** Templates that load with the pane that holds them: only a guest's top screen has the guests' menu. */
+const LOADED_WITH_PANE: Record<string, () => Promise<unknown>> = {
+  "tab-contents-guest-etc": () => import("./guestEtc.ts"),
+};
+
 /**
  * Builds the pane of one tab at position `key` and appends it to the host: stacking order 100 − key,
  * `open` for the first two and `hide` for the rest, the content tag of its kind and, where the kind has
@@ -20,5 +25,5 @@ export function getTabContentsTag(host: HTMLElement, key: number, type: number |
   host.append(pane);
   if (key === 0) host.setAttribute("data-app-tab-upper", tabId);
   if (!kind) return undefined;
-  return mountPaneContent(pane, kind, { tabContentsId: pane.id, type, id, isIframe: false });
+  return mountPaneContent(pane, kind, { tabContentsId: pane.id, type, id, isIframe: false }, LOADED_WITH_PANE[kind.tag]?.());
 }

@@ -8,6 +8,7 @@ import type { LoadData } from "../../../data/load.ts";
 import type { PaneOptions } from "../../../top/paneOptions.ts";
 import { tabIdOf } from "../../../top/tabKinds.ts";
 import type { TabEntry } from "../../../data/auth.ts";
+import { preloadPaneWork } from "../../../news/bindings.ts";
 import type { NewsItem, PhotoNewsItem } from "./items.ts";
 import { withTieups, type NewsRowEntry } from "./tieups.ts";
 
@@ -161,6 +162,8 @@ export function definePane<S extends PaneState>(member: PaneMember<S>) {
     update: (screen) => {
       syncOpenSection(screen);
       for (const step of member.afterRedraw) step(screen);
+      // The work behind the panes' taps loads once a pane is on screen; a tap before it waits for it.
+      preloadPaneWork();
     },
     unmount: (screen) => member.unmount?.(screen),
   });

@@ -3,7 +3,6 @@ import { keyed } from "lit/directives/keyed.js";
 import type { Helpers } from "../../../frame/facade/facade.ts";
 import { asText, isRecord, safeAddress } from "../../../frame/dom/utils.ts";
 import type { TieupItem } from "../../../top/tieup.ts";
-import { MORE_TEXT } from "../../../news/listToggles.ts";
 import { carouselLists, carouselTemplate, EMPTY_CAROUSEL, type CarouselLists, type SliderItem } from "./carousel.ts";
 import type { LiveTicker } from "./liveTicker.ts";
 
@@ -13,6 +12,8 @@ export const NEW_ARRIVALS_TEXT = "新着記事があります";
 export const TAB_UPDATED_TEXT = "タブの更新があります";
 const SLIDER_TIEUP = "スライダー直下";
 export const TIEUP_FALLBACK = "images/common/clear_640x120.png";
+/** The pickup block's button while its tiles after the fourth are hidden. */
+export const MORE_TEXT = "もっと見る";
 /** Pickup tiles shown before the pickup block's "もっと見る". */
 const SHOWN_PICKUPS = 4;
 

@@ -22,5 +22,7 @@ import "./ranking.ts";
 import "./general.ts";
 import "./generalOnlyNews.ts";
 import "./spike.ts";
-// The pane controllers' work loads with the panes.
-import "../../../news/paneWork.ts";
+import { paneWorkLoader } from "../../../news/bindings.ts";
+
+// The pane controllers' work loads once a pane has drawn (family.ts), out of the panes' first load.
+paneWorkLoader(() => import("../../../news/paneWork.ts"));

@@ -3,7 +3,8 @@ import { app } from "../../../frame/app.ts";
 import { defineScreen } from "../../../frame/routing/screens.ts";
 import { isRecord } from "../../../frame/dom/utils.ts";
 import type { LoadData } from "../../../data/load.ts";
-import { leaveFilterView } from "../../../news/clapFilter.ts";
+import { preloadPaneWork } from "../../../news/bindings.ts";
+import { leaveFilterView } from "../../../news/filterView.ts";
 import { startLazyImages } from "../../../news/lazyImages.ts";
 import { rankingSource, readRankingQuery } from "../../../news/rankingQuery.ts";
 import type { PaneOptions } from "../../../top/paneOptions.ts";
@@ -73,6 +74,7 @@ function afterRedraw(screen: RankingScreen): void {
   openDisp(screen);
   syncOpenSection(screen);
   scrollToPlayer(screen);
+  preloadPaneWork();
 }
 
 /**
