@@ -48,6 +48,7 @@ function scriptsAsked(page: Page): () => string[] {
 const TOP_SCREEN = "src/pages/top/index.ts";
 const LOGIN_SCREEN = "src/pages/membership/login.ts";
 const SORTER = "node_modules/sortablejs/modular/sortable.esm.js";
+const ON_DEMAND = "src/platform/browser/onDemand.ts";
 
 test("each start asks for its own first screen alone, and a member's sorter comes with the editing pane", async () => {
   const page = await phone();
@@ -64,6 +65,8 @@ test("each start asks for its own first screen alone, and a member's sorter come
   expect(asked()).toContain(TOP_SCREEN);
   expect(asked()).not.toContain(LOGIN_SCREEN);
   expect(asked()).not.toContain(SORTER);
+  // The facilities that nothing uses at start stay unloaded until their first use.
+  expect(asked()).not.toContain(ON_DEMAND);
   await TabEditPane.open(top);
   await expect.poll(asked).toContain(SORTER);
 });
