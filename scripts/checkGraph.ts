@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { loadEnv } from "vite";
 import { SECRETS } from "../vite.config.ts";
-import { FIRST_LOAD_BUDGETS_KIB, firstLoads, reachableChunks, readManifest, readModules, staticChunks, SCREEN_MODULE } from "./graph.ts";
+import { FIRST_LOAD_BUDGETS_KIB, MAIN_TO_TOP_CEILING_KIB, firstLoads, reachableChunks, readManifest, readModules, staticChunks, SCREEN_MODULE } from "./graph.ts";
 
 // The screen page holds no native bridge, no request signing and no signing key, not even on demand: those
 // live in the main page only. Neither page loads a subsystem's screen before its route asks for it.
@@ -53,9 +53,10 @@ if (screenPage > FIRST_LOAD_BUDGETS_KIB.screenPage) {
   failures.push(`The screen page's JavaScript before its first screen is ${screenPage.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.screenPage} KiB`);
 }
 const mainToTop = loads.mainToTop.js + loads.mainToTop.css;
-if (mainToTop > FIRST_LOAD_BUDGETS_KIB.mainToTop) {
-  // Not yet within its budget: shown on every run until it is, then checked like the screen page.
-  console.warn(`main page JavaScript + CSS up to the top screen: ${mainToTop.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.mainToTop} KiB (not yet enforced)`);
+if (mainToTop > MAIN_TO_TOP_CEILING_KIB) {
+  failures.push(`The main page's JavaScript + CSS up to the top screen is ${mainToTop.toFixed(2)} KiB gzip, over the ${MAIN_TO_TOP_CEILING_KIB} KiB it had come down to`);
+} else if (mainToTop > FIRST_LOAD_BUDGETS_KIB.mainToTop) {
+  console.warn(`main page JavaScript + CSS up to the top screen: ${mainToTop.toFixed(2)} KiB gzip, over its budget of ${FIRST_LOAD_BUDGETS_KIB.mainToTop} KiB (enforced at ${MAIN_TO_TOP_CEILING_KIB} KiB until it is within)`);
 }
 
 // The checked build is the development one: its keys are the values of the dev settings.
