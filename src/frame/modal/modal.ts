@@ -49,16 +49,22 @@ interface Waiting {
 }
 
 const waiting: Waiting[] = [];
-/** The import under way, told apart from an earlier one given up on. */
-let attempt = 0;
-let loading = false;
+/** The import under way; one given up on (failed, or past an open's time-out) is no longer it. */
+let importing: Promise<unknown> | undefined;
 let stall: ReturnType<typeof setTimeout> | undefined;
 
-function failWaiting(): void {
+/** The calls waiting, taken out of the queue; the import no longer under way, the time-out off. */
+function takeWaiting(): Waiting[] {
+  importing = undefined;
   clearTimeout(stall);
   stall = undefined;
+  return waiting.splice(0);
+}
+
+/** The waiting calls fail (an open as a timed-out open does); the next call that needs the path imports it again. */
+function failWaiting(): void {
   let opened = false;
-  for (const call of waiting.splice(0)) {
+  for (const call of takeWaiting()) {
     call.instead?.();
     opened ||= call.opens === true;
   }
@@ -69,23 +75,17 @@ function failWaiting(): void {
 }
 
 function loadShowPath(): void {
-  if (loadedShowPath() || loading) return;
-  loading = true;
-  const mine = ++attempt;
-  import("./showPath.ts").then(
+  if (loadedShowPath() || importing) return;
+  const mine = import("./showPath.ts");
+  importing = mine;
+  mine.then(
     () => {
-      loading = false;
-      clearTimeout(stall);
-      stall = undefined;
       const path = loadedShowPath();
       // Each call's effects in the order of the calls; a call they make runs at once, as it would have.
-      if (path) for (const call of waiting.splice(0)) call.run(path);
+      if (path) for (const call of takeWaiting()) call.run(path);
     },
     () => {
-      if (mine !== attempt) return;
-      // The next call that needs it tries again.
-      loading = false;
-      failWaiting();
+      if (importing === mine) failWaiting();
     },
   );
 }
@@ -97,11 +97,7 @@ function withShowPath(call: Waiting): void {
   waiting.push(call);
   // An import that does not come within an open's time-out fails that open; a later call imports again.
   if (call.opens && !stall) {
-    stall = setTimeout(() => {
-      attempt++;
-      loading = false;
-      failWaiting();
-    }, Configs.modalLoadingTimeout * 1000);
+    stall = setTimeout(failWaiting, Configs.modalLoadingTimeout * 1000);
   }
   loadShowPath();
 }
