@@ -30,9 +30,6 @@ export function route(pattern: string, segments: string[], gate: Gate, more: Pic
   return { pattern, screen: pattern.split("/")[0], segments, gate, ...more };
 }
 
-/** A members-only route whose screen is its pattern's first segment. */
-export const membersRoute = (pattern: string, ...segments: string[]): RouteEntry => route(pattern, segments, "members");
-
 /** Mounts through the gate; a refused gate never calls `mount` (the session reports and logs out). */
 function pass(gate: Gate, mount: () => void): void {
   const h = app();
