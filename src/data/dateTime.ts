@@ -33,7 +33,7 @@ function isDateValue(value: unknown): value is Date {
 }
 
 /** Whether the value is the app's date-time value, made in this page or in another. */
-export function isDateTime(value: unknown): value is DateTime {
+function isDateTime(value: unknown): value is DateTime {
   return hasDateBrand(value);
 }
 
