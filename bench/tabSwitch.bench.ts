@@ -1,40 +1,11 @@
-import type { Browser, Page } from "playwright-core";
 import { TopScreen } from "../e2e/pages/top.ts";
 import { median, type Bench, type Figure } from "./figures.ts";
 import { CPU_SLOWDOWN, slowDown } from "./phone.ts";
+import { longestTask } from "./trace.ts";
 
 const SWIPES = 10;
 const TAPS = 10;
 const RUNS = 3;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string; data?: { frames?: { processId?: number; url?: string }[] } };
-}
-
-/** Milliseconds of the longest task on the page's main thread while `during` runs. */
-async function longestTask(browser: Browser, page: Page, during: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
-  await during();
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
-  const origin = new URL(page.url()).origin;
-  const pids = new Set(
-    traceEvents
-      .filter((e) => e.name === "TracingStartedInBrowser")
-      .flatMap((e) => e.args?.data?.frames ?? [])
-      .filter((f) => f.url?.startsWith(origin))
-      .map((f) => f.processId),
-  );
-  const mainThreads = new Set(
-    traceEvents.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain" && pids.has(e.pid)).map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = traceEvents.filter((e) => e.name === "RunTask" && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`));
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
 
 /**
  * The longest main-thread task while the mail member switches tabs (ten committed swipes, ten taps on

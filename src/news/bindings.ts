@@ -19,7 +19,7 @@ export const moreTarget = (family: ListFamily): string => `.tab-contents-${famil
 export interface PaneWork {
   nextPage(h: Helpers, family: ListFamily, target: Element, busy: ConnectingFlag): Promise<void>;
   openLiveBalloon(live: Element): void;
-  openPickupTab(h: Helpers, tile: Element): boolean;
+  openPickupTab(h: Helpers, tile: Element): void;
   photoToggle(button: Element, state: AnimationFlag): void;
   pickupToggle(button: Element, state: AnimationFlag): void;
   clapFilterChange(h: Helpers, select: HTMLSelectElement, busy: FilterFlag): Promise<void>;

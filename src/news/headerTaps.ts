@@ -35,22 +35,21 @@ export function openLiveBalloon(live: Element): void {
 
 /**
  * A pickup tile that stands for a tab: a tab the member lacks opens alone as a screen; a held one comes to
- * the front through its upper tab, as a tap on it would. False when the tile names no tab (left alone).
+ * the front through its upper tab, as a tap on it would. A tile that names no tab is left alone.
  */
-export function openPickupTab(h: Helpers, tile: Element): boolean {
+export function openPickupTab(h: Helpers, tile: Element): void {
   const tab = pickupTabOf(tile);
-  if (!tab) return false;
+  if (!tab) return;
   const { type, id } = tab;
   const win = tile.ownerDocument.defaultView!;
   if (!h.auth().hasUsertab(type, id)) {
     h.modal().show(screenLink(`iframe-tab-contents/${type}/${id}`), 0, win);
-    return true;
+    return;
   }
   const tabId = `${type}-${id}`;
   const item = Array.from(tile.ownerDocument.querySelectorAll("[data-app-tab-upper-change]"))
     .find((el) => el.getAttribute("data-app-tab-upper-change") === tabId);
   if (item) syntheticTap(item);
-  return true;
 }
 
 /** A touch start and end without movement at the element's centre: what a finger's tap sends. */

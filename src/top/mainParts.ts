@@ -26,7 +26,7 @@ const mainMembers = {
 export const topMain = {
   mainMembers,
   mainRoutes: [{ pattern: "top", screen: "index", gate: "open", load: () => import("../pages/top/index.ts") }],
-  // The tab list's refresh runs once the first top screen has loaded: its code comes with it.
+  // The tab list's refresh runs once the first top screen is up: its code loads then, in a chunk of its own.
   hooks: { memberStart: [() => import("./tabListRefresh.ts").then((step) => step.tabListRefresh())], browserClosed: [browserClosed] },
 } satisfies MainSubsystem;
 
