@@ -5,7 +5,7 @@ import { applyLinkRules } from "../links/linkRules.ts";
 import { whenFirstScreenShown } from "../routing/firstScreen.ts";
 import { whenIdle } from "../startup/afterSettled.ts";
 import {
-  alertOffline, byId, hasExternal, layer, loadedShowPath, nowWindow, parentWindow, SCREEN_ADDRESS, SCREEN_LOADING,
+  alertOffline, byId, hasExternal, layer, loadedShowPath, nowWindow, parentWindow, root, SCREEN_ADDRESS, SCREEN_LOADING,
   settleRoot, type ShowOptions, type ShowPath,
 } from "./modalLayer.ts";
 
@@ -124,18 +124,21 @@ export const Modal: ModalTable = {
     const [address, type] = Modal.transformUrl(url, modalType);
     const path = loadedShowPath();
     if (path) return (type === 1 ? path.openBrowser(address, options ?? {}) : path.openScreen(address)) ? Modal : undefined;
-    // Before the show path is here, what it would answer from the same cheap checks; the spinner at once.
+    // Before the show path is here, what it would answer from the same cheap checks; the modal layer and
+    // the spinner at once, as an open begins.
     if (type === 1) {
       if (!app().isOnline()) {
         inTurn(alertOffline);
         return undefined;
       }
       if (!layer() || !byId("modal-out-app-browser")) return undefined;
+      root().classList.add("show-modal");
       app().loading().show();
       withShowPath({ run: (loaded) => void loaded.openBrowser(address, options ?? {}), opens: true });
       return Modal;
     }
     if (!SCREEN_ADDRESS.test(address) || !layer()) return undefined;
+    root().classList.add("show-modal");
     app().loading().show(SCREEN_LOADING, Configs.modalLoadingTimeout);
     withShowPath({ run: (loaded) => void loaded.openScreen(address), opens: true });
     return Modal;

@@ -71,6 +71,7 @@ describe("before the show path has loaded", () => {
     expect(Modal.hide()).toBe(Modal);
     expect(Modal.getNowWindow()).toBe(window);
     expect(test$.state.spinnerShown).toBe(true);
+    expect($("#app")!.classList.contains("show-modal")).toBe(true);
     expect(holderIds()).toEqual([]);
 
     await arrive();
