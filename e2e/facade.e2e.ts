@@ -59,7 +59,7 @@ test("a spinner shown from a frame is the main page's, and the main page hides i
   expect(await shown()).toBe(false);
 });
 
-test("the local encryption, the date and the slider answer on a member's top screen and in a frame once the pages have settled", async () => {
+test("the local encryption, the date, the slider and the view counter answer on a member's top screen and in a frame once the pages have settled", async () => {
   const page = await world.phone().then(({ page }) => page);
   await signInOnTop(world, page);
   const frame = await openScreenFrame(page);
@@ -73,5 +73,6 @@ test("the local encryption, the date and the slider answer on a member's top scr
   for (const target of [page, frame]) {
     await expect.poll(() => inApp(target, (h) => h.date("2026/12/30 09:05").year()).catch(() => ""), { timeout: 10_000 }).toBe("2026");
     expect(await inApp(target, (h) => typeof h.slider({ right: "" }, "body", "body", 300))).toBe("object");
+    expect(await inApp(target, (h) => typeof h.beacon().countNews)).toBe("function");
   }
 });

@@ -7,7 +7,7 @@ import { AppStartupTime } from "../frame/startup/startupTime.ts";
 import { controllerOrder, subsystems } from "./subsystems.ts";
 import { screenRoutes } from "./screenRoutes.ts";
 import { preloadCrypt } from "../data/localEncryption.ts";
-import { afterSettled } from "../frame/startup/afterSettled.ts";
+import { loadLaterClasses } from "./laterClasses.ts";
 
 AppStartupTime.log("screen page scripts loaded");
 const page = composePage(subsystems, controllerOrder);
@@ -17,6 +17,4 @@ setUpRoutes(screenRoutes, false).run();
 registerControllers(page.controllers);
 AppStartupTime.log("screen page routed");
 preloadCrypt();
-// The date and slider members' classes load with the screens that use them; once the page has settled,
-// they load here too, so that the members answer on any screen.
-afterSettled(() => void Promise.all([import("../data/dateTimeClass.ts"), import("../frame/gestures/sliderClass.ts")]).catch(() => {}));
+loadLaterClasses();

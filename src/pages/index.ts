@@ -8,6 +8,7 @@ import { installNative } from "../frame/facade/native.ts";
 import { createBrowserPlatform } from "../platform/browser/index.ts";
 import { mainPage } from "./mainSubsystems.ts";
 import { preloadCrypt } from "../data/localEncryption.ts";
+import { loadLaterClasses } from "./laterClasses.ts";
 
 AppStartupTime.log("main page scripts loaded");
 installNative(createBrowserPlatform());
@@ -17,3 +18,4 @@ startMainPage(page.mainRoutes);
 registerControllers(page.controllers);
 AppStartupTime.log("main page routes and controllers set up");
 preloadCrypt();
+loadLaterClasses();
