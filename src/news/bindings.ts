@@ -1,5 +1,6 @@
 import type { Helpers } from "../frame/facade/facade.ts";
 import { LaterObject } from "../frame/facade/laterObject.ts";
+import { loadOnce } from "../frame/startup/loadOnce.ts";
 import type { Beacon } from "./beacon.ts";
 import type { FilterFlag } from "./clapFilter.ts";
 import type { AnimationFlag } from "./listToggles.ts";
@@ -28,16 +29,15 @@ export interface PaneWork {
 // The pane family loads the work once its first pane has drawn; a handler that runs before it has loaded
 // waits for it, so that no tap is lost. The family says how it loads: no pane is drawn before the family.
 let work: PaneWork | undefined;
-let loader: (() => Promise<unknown>) | undefined;
-let loading: Promise<void> | undefined;
+let load: (() => Promise<unknown>) | undefined;
 
 export function providePaneWork(provided: PaneWork): void {
   work = provided;
 }
 
 /** Set by the pane family as it loads. */
-export function paneWorkLoader(load: () => Promise<unknown>): void {
-  loader = load;
+export function paneWorkLoader(loader: () => Promise<unknown>): void {
+  load = loadOnce(loader);
 }
 
 /**
@@ -49,14 +49,7 @@ export function withPaneWork(run: (work: PaneWork) => unknown): void {
     run(work);
     return;
   }
-  loading ??= loader?.().then(
-    () => {},
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  loading?.then(() => work && run(work), () => {});
+  load?.().then(() => work && run(work), () => {});
 }
 
 /** Starts loading the pane work unless it has loaded: called once a pane has drawn. */

@@ -1,4 +1,5 @@
 import { badArgument } from "../frame/dialogs/errors.ts";
+import { loadOnce } from "../frame/startup/loadOnce.ts";
 import type { Deferred } from "./paneOptions.ts";
 import { kindValue } from "./tabKinds.ts";
 import type { TabKey, TabUpper } from "./tabUpper.ts";
@@ -10,7 +11,7 @@ import type { TabKey, TabUpper } from "./tabUpper.ts";
  */
 export class TabUpperFront {
   private edits?: TabUpper;
-  private loading?: Promise<TabUpper>;
+  private readonly load = loadOnce(() => import("./tabUpper.ts").then(({ TabUpper }) => (this.edits = new TabUpper())));
 
   update(tabList: TabKey[]): Promise<boolean> {
     // Anything but a list would read as "keep nothing".
@@ -33,11 +34,6 @@ export class TabUpperFront {
   upperTabAdd(type: number | string, id: number | string, tabname: string): void { this.loaded().upperTabAdd(type, id, tabname); }
   upperTabScroll(): void { this.loaded().upperTabScroll(); }
   tabContentsAdd(type: number | string, id: number | string): Deferred | undefined { return this.loaded().tabContentsAdd(type, id); }
-
-  private load(): Promise<TabUpper> {
-    this.loading ??= import("./tabUpper.ts").then(({ TabUpper }) => (this.edits = new TabUpper()));
-    return this.loading;
-  }
 
   private loaded(): TabUpper {
     if (!this.edits) throw new Error("the tab edits have not loaded: no edit was made yet.");

@@ -4,6 +4,7 @@ import type { Helpers } from "./facade.ts";
 import { mainPage, memberScope, type ScopeOf } from "./helpers.ts";
 import type { MainSubsystem, MemberImplementations, Subsystem } from "./members.ts";
 import { native } from "./native.ts";
+import { loadOnce } from "../startup/loadOnce.ts";
 import type { RouteEntry } from "../routing/routes.ts";
 import type { DialogsPlugin } from "../../platform/dialogs.ts";
 
@@ -13,7 +14,7 @@ import type { DialogsPlugin } from "../../platform/dialogs.ts";
  */
 export class MainPageServices implements AppServices {
   private scopes = new Map<string, ScopeOf>();
-  private loads = new Map<string, Promise<unknown>>();
+  private loads = new Map<string, () => Promise<unknown>>();
 
   constructor(members: MemberImplementations, private readonly later: Readonly<Record<string, () => Promise<unknown>>> = {}) {
     const own = this as unknown as Record<string, (...args: unknown[]) => unknown>;
@@ -39,14 +40,8 @@ export class MainPageServices implements AppServices {
     return Promise.all(names.map((name) => {
       if (!Object.hasOwn(this.later, name)) return Promise.reject(new Error(`${name} does not load on demand.`));
       let load = this.loads.get(name);
-      if (!load) {
-        load = this.later[name]().catch((error: unknown) => {
-          this.loads.delete(name);
-          throw error;
-        });
-        this.loads.set(name, load);
-      }
-      return load;
+      if (!load) this.loads.set(name, load = loadOnce(this.later[name]));
+      return load();
     })).then(() => undefined);
   }
 }
