@@ -7,6 +7,8 @@
 export const SCREEN = ".match-detail";
 export const SELECT = "select";
 export const HIDE = "hide";
+/** The width of one page of the other-matches slider, in vw. */
+export const SLIDE_VW = 90;
 /** The marks a tab carries besides its kind. */
 const STATE_MARKS = new Set([SELECT, HIDE]);
 const IN_PAGE_TABS = ".detail_wrapper > .tab > li";
