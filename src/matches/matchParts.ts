@@ -68,7 +68,7 @@ export function underTabTap(tab: Element): void {
 }
 
 /** The accept pane's "交代選手を読み込む": the screen drawn again from the data it holds, under a keyless spinner. */
-export function substituteReload(h: Helpers): void {
+function substituteReload(h: Helpers): void {
   h.loading().show();
   screen?.rerender();
 }

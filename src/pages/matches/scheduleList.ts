@@ -213,9 +213,6 @@ function placePullMessage(root: Element): void {
   bar.style.height = `${offset + menu}px`;
 }
 
-/** Whether the screen shows its list (the calendar is built only then). */
-export const showsList = (root: Element) => root.querySelector(".schedule_list") !== null;
-
 function afterRender(screen: ScheduleScreen): void {
   const h = app();
   const root = screen.host.querySelector(".schedule-list");
