@@ -1,5 +1,6 @@
 import type { Frame, Locator } from "playwright-core";
 import type { ModalStack } from "./modal.ts";
+import { tapCentre } from "./membershipMenu.ts";
 
 /** The push settings screen in its frame: its rows with their bells, the permission notice and its texts. */
 export class PushSettingScreen {
@@ -34,11 +35,8 @@ export class PushSettingScreen {
     return this.root.locator(".permission p, .permission button").evaluateAll((els) => els.map((el) => (el.textContent ?? "").trim()));
   }
 
-  async tap(target: Locator): Promise<void> {
-    await target.scrollIntoViewIfNeeded();
-    const box = await target.boundingBox();
-    if (!box) throw new Error("nothing to tap");
-    await this.stack.tap(box.x + box.width / 2, box.y + box.height / 2);
+  tap(target: Locator): Promise<void> {
+    return tapCentre(this.stack, target);
   }
 
   async screenshot(name: string): Promise<void> {
