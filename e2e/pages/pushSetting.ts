@@ -39,7 +39,9 @@ export class PushSettingScreen {
     return tapCentre(this.stack, target);
   }
 
+  /** The screen once its transitions (the bells' knobs among them) have come to rest. */
   async screenshot(name: string): Promise<void> {
+    await this.frame.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation instanceof CSSTransition).map((transition) => transition.finished.catch(() => undefined))));
     await this.stack.page.screenshot({ path: `test-results/screens/${name}.png` });
   }
 }
