@@ -1,5 +1,6 @@
 import type { Frame, Locator } from "playwright-core";
 import type { ModalStack } from "./modal.ts";
+import { tapCentre } from "./membershipMenu.ts";
 
 /** The push settings screen in its frame: its rows with their bells, the permission notice and its texts. */
 export class PushSettingScreen {
@@ -34,14 +35,13 @@ export class PushSettingScreen {
     return this.root.locator(".permission p, .permission button").evaluateAll((els) => els.map((el) => (el.textContent ?? "").trim()));
   }
 
-  async tap(target: Locator): Promise<void> {
-    await target.scrollIntoViewIfNeeded();
-    const box = await target.boundingBox();
-    if (!box) throw new Error("nothing to tap");
-    await this.stack.tap(box.x + box.width / 2, box.y + box.height / 2);
+  tap(target: Locator): Promise<void> {
+    return tapCentre(this.stack, target);
   }
 
+  /** The screen once its transitions (the bells' knobs among them) have come to rest. */
   async screenshot(name: string): Promise<void> {
+    await this.frame.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation instanceof CSSTransition).map((transition) => transition.finished.catch(() => undefined))));
     await this.stack.page.screenshot({ path: `test-results/screens/${name}.png` });
   }
 }

@@ -153,7 +153,9 @@ export class ScheduleListScreen {
     }, yearMonth);
   }
 
+  /** The screen once its transitions (the bells' knobs among them) have come to rest. */
   async screenshot(name: string): Promise<void> {
+    await this.frame.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation instanceof CSSTransition).map((transition) => transition.finished.catch(() => undefined))));
     await this.stack.page.screenshot({ path: `test-results/screens/${name}.png` });
   }
 }

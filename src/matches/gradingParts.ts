@@ -17,8 +17,8 @@ const SAVE_FAILED_TITLE = "採点失敗";
 const EDITED = "grading_edit";
 const EDIT = "edit";
 const INACTIVE = "inactive";
-export const TWITTER_SHARE = "https://twitter.com/intent/tweet";
-export const LINE_SHARE = "https://timeline.line.me/social-plugin/share";
+const TWITTER_SHARE = "https://twitter.com/intent/tweet";
+const LINE_SHARE = "https://timeline.line.me/social-plugin/share";
 
 type RatingState = "accept" | "counting" | "results";
 const STATES: Readonly<Record<number, RatingState>> = { 1: "accept", 2: "accept", 3: "counting", 4: "results" };

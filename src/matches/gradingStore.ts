@@ -55,7 +55,7 @@ export function clearPlayerGrading(store: UserGrading, matchId?: string): void {
 }
 
 /** The players list in use: "1" when it has players, else "2" when it has, else none. */
-export function listInUse(grading: Record<string, unknown>): GradingPlayer[] | undefined {
+function listInUse(grading: Record<string, unknown>): GradingPlayer[] | undefined {
   for (const key of ["1", "2"]) {
     const list = grading[key];
     if (Array.isArray(list) && list.length > 0) return list.filter(isRecord);

@@ -7,6 +7,8 @@
 export const SCREEN = ".match-detail";
 export const SELECT = "select";
 export const HIDE = "hide";
+/** The width of one page of the other-matches slider, in vw. */
+export const SLIDE_VW = 90;
 /** The marks a tab carries besides its kind. */
 const STATE_MARKS = new Set([SELECT, HIDE]);
 const IN_PAGE_TABS = ".detail_wrapper > .tab > li";
@@ -19,7 +21,7 @@ const DETAIL_ONLY = [".jump_links", ".past_match"];
 export const screenOf = (el: Element): Element | null => el.closest(SCREEN);
 export const inPageTabs = (screen: Element): Element[] => [...screen.querySelectorAll(IN_PAGE_TABS)];
 export const underTabs = (screen: Element): Element[] => [...screen.querySelectorAll(UNDER_TABS)];
-export const isTabDisplay = (screen: Element): boolean => screen.getAttribute("data-disp-type") === "tab";
+const isTabDisplay = (screen: Element): boolean => screen.getAttribute("data-disp-type") === "tab";
 
 /** A tab's kind classes, such as ["user_grading", "accept"]. */
 export const kindOf = (tab: Element): string[] => [...tab.classList].filter((name) => !STATE_MARKS.has(name));

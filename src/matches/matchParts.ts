@@ -1,12 +1,13 @@
 import { render } from "lit/html.js";
 import type { Helpers } from "../frame/facade/facade.ts";
 import { consume, setData } from "../frame/dom/dom.ts";
+import { isRecord } from "../frame/dom/utils.ts";
 import { slideToggle } from "../frame/gestures/slideToggle.ts";
 import { markTouchMove, markTouchStart, TOUCH_STATUS, touchStatus } from "../frame/gestures/tapRule.ts";
 import { pagingMessage } from "../frame/templates/pagingMessage.ts";
 import { OFFLINE_MESSAGE, OFFLINE_TITLE, PAGE_FAILED } from "../frame/templates/screenTexts.ts";
 import { GROUP, provideMatchParts, type MatchControls } from "./matchControllers.ts";
-import { afterTabSelected, inPageTabs, kindOf, screenOf, selectKind, selectUnder, SELECT } from "./matchLayout.ts";
+import { afterTabSelected, inPageTab, kindOf, screenOf, selectKind, selectUnder, SELECT, SLIDE_VW } from "./matchLayout.ts";
 import { relatedRows, type Row } from "./matchRecord.ts";
 import { changePoint, saveGrading, shareResults } from "./gradingParts.ts";
 
@@ -29,7 +30,6 @@ export function provideMatchScreen(handle: MatchScreenHandle): void {
 const PAGE_ROWS = 5;
 const OFFLINE_APP_CODE = "013";
 const CLOSE_TEXT = "閉じる";
-const SLIDE_VW = 90;
 const photoButtonText = (count: number) => `全${count}枚を見る`;
 
 /** The reload button: a fresh fetch, after a confirm while ratings wait unsaved. */
@@ -62,13 +62,13 @@ export function underTabTap(tab: Element): void {
   const root = screenOf(tab);
   if (!root) return;
   const kind = kindOf(tab);
-  const inPage = inPageTabs(root).find((el) => kind.every((name) => el.classList.contains(name)));
+  const inPage = inPageTab(root, kind);
   if (inPage) tabTap(inPage);
   selectUnder(root, kind);
 }
 
 /** The accept pane's "交代選手を読み込む": the screen drawn again from the data it holds, under a keyless spinner. */
-export function substituteReload(h: Helpers): void {
+function substituteReload(h: Helpers): void {
   h.loading().show();
   screen?.rerender();
 }
@@ -105,7 +105,7 @@ export async function nextNewsPage(h: Helpers, target: Element, controls: MatchC
     // A screen that has gone keeps nothing of the answer.
     if (!more.isConnected) return;
     const related = (reply.related_news ?? {}) as Row;
-    const items = Array.isArray(related.news_list) ? (related.news_list as unknown[]).filter((item): item is Row => typeof item === "object" && item !== null) : [];
+    const items = Array.isArray(related.news_list) ? (related.news_list as unknown[]).filter(isRecord) : [];
     if (items.length > 0) append(block.querySelector(".news-list"), items);
     // A page's answer may leave out the total: the first page's stands.
     const total = Number(related.news_cnt ?? screen?.newsCount());

@@ -183,6 +183,25 @@ export function club(side: unknown, className: string): TemplateResult {
   </div>`;
 }
 
+/**
+ * The lines of a match row's link below its bell and marks, as the fixtures and the push settings lists
+ * draw them: stadium, match line with the centre text, what the list adds under it, the winner, the state
+ * and the TV line.
+ */
+export function matchLines(match: MatchRecord, centre: string, under: TemplateResult | typeof nothing = nothing): TemplateResult {
+  return html`${filled(match.stadium) ? html`<p class="stadium">${text(match.stadium)}</p>` : nothing}
+    ${filled(match.national_type_name) ? html`<p class="national_type_name">${text(match.national_type_name)}</p>` : nothing}
+    <div class="match-line">
+      ${club(match.home_data, "home")}
+      <div class="score">${centreText(match, centre)}</div>
+      ${club(match.away_data, "away")}
+    </div>
+    ${under}
+    ${filled(match.winning) ? html`<p class="winning">${text(match.winning)}</p>` : nothing}
+    ${stateParts(match)}
+    ${filled(match.tv_broadcast) ? html`<p class="tv_broadcast">テレビ放送：${text(match.tv_broadcast)}</p>` : nothing}`;
+}
+
 const GOAL = "event_goal";
 
 /**

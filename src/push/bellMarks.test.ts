@@ -102,12 +102,11 @@ describe("the fixtures screen's marking", () => {
 });
 
 describe("the match screen's marking", () => {
-  test("under the in-app spinner, from the whole list: the match data block's bell on, one without an id hidden", async () => {
+  test("from the whole list: the match data block's bell on, one without an id hidden", async () => {
     const w = world(listed([row("30512", "2025-06-01 19:00:00", [])]));
     document.getElementById("body")!.innerHTML = `<div class="match-detail"><div class="match_data">
       <div class="push hide" data-app-push-target-id="30512"></div><div class="push"></div></div></div>`;
     await markScreen(document.querySelector(".match-detail")!, "match-detail");
-    expect(w.spinner).toHaveBeenCalledWith("modal-in-app", 10);
     expect(bells().map((name) => name.replace(" no-animation", ""))).toEqual(["push on", "push hide"]);
     // The list is kept: the next marking sends nothing.
     await markScreen(document.querySelector(".match-detail")!, "match-detail");

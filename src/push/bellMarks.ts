@@ -1,5 +1,4 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/facade/configs.ts";
 import type { MatchDay } from "../frame/hooks.ts";
 import { asText } from "../frame/dom/utils.ts";
 import type { PushTargetMatch, PushTargetRows } from "./pushTarget.ts";
@@ -101,11 +100,9 @@ function markFixtures(screen: Element, matchDay: MatchDay): Promise<void> {
   });
 }
 
-/** The match screen: the whole list with the alert, under the in-app spinner that its rating step hides. */
+/** The match screen: the whole list with the alert, under the in-app spinner that the screen shows and its rating step hides. */
 function markMatch(screen: Element): Promise<void> {
-  const h = app();
-  h.loading().show("modal-in-app", Configs.modalLoadingTimeout);
-  return h.pushTarget().getMatch(null, true).then((rows) => {
+  return app().pushTarget().getMatch(null, true).then((rows) => {
     if (!screen.isConnected) return;
     const bells = [...screen.querySelectorAll(".match_data .push")];
     settle(screen, bells);

@@ -49,7 +49,7 @@ export function inputRow(row: GradingPlayer): TemplateResult {
 }
 
 /** The readers' average as sent with two decimals; a missing or unreadable one is 5.50. */
-export function gradeText(grade: unknown): string {
+function gradeText(grade: unknown): string {
   const text = asText(grade).trim();
   const value = Number(text);
   if (text === "" || !Number.isFinite(value)) return NO_GRADE;

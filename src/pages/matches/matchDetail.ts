@@ -13,7 +13,7 @@ import {
   dispStadium, getDate, getStartTime, isLive, isNotStarted, isPostponed, type MatchRecord, type MatchSide,
 } from "../../matches/matchTexts.ts";
 import {
-  acceptTab, firstHalf, HIDE, inPageTabs, isAcceptSelected, kindOf, secondHalf, selectedTab, selectKind, selectUnder, SELECT, underTabs,
+  acceptTab, firstHalf, HIDE, inPageTabs, isAcceptSelected, kindOf, secondHalf, selectedTab, selectKind, selectUnder, SELECT, SLIDE_VW, underTabs,
 } from "../../matches/matchLayout.ts";
 import { pagesOf, relatedRows, type MatchDetailRecord, type MatchState, type Row } from "../../matches/matchRecord.ts";
 import { provideMatchScreen } from "../../matches/matchParts.ts";
@@ -27,7 +27,6 @@ type MatchScreen = Screen<MatchState, { id: string }>;
 const NAME = "match-detail";
 const KEY = "match_detail";
 const SPINNER_KEY = "modal-in-app";
-const SLIDE_VW = 90;
 
 const filled = (value: unknown) => !isBlank(value);
 const list = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);

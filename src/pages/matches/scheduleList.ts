@@ -9,8 +9,8 @@ import { asText as text, isRecord } from "../../frame/dom/utils.ts";
 import { DateTime } from "../../data/dateTime.ts";
 import type { LoadData } from "../../data/load.ts";
 import {
-  centreText, club, dayOfKey, getDate, getMatchDay, hasPhotos, isFollowable, kickOff, matchDayKey, overseaNames,
-  setGoalFragment, stateParts, WEEKDAYS, type MatchRecord,
+  dayOfKey, getDate, getMatchDay, hasPhotos, isFollowable, kickOff, matchDayKey, matchLines, overseaNames,
+  setGoalFragment, WEEKDAYS, type MatchRecord,
 } from "../../matches/matchTexts.ts";
 import { chooseSource, readQuery, type ScheduleOptions } from "../../matches/scheduleSource.ts";
 import { provideScheduleTaps } from "../../matches/bindings.ts";
@@ -96,17 +96,7 @@ function matchRow(match: MatchRecord): TemplateResult[] {
       <a href=${screenLink(`match-detail/${id}`)}>
         ${isFollowable(match) ? html`<span class="push hide" role="button" aria-label="通知" data-app-push-target-id=${id} date-app-push-target-datetime=${text(match.match_datetime)} data-app-push-target-day=${matchDayKey({ match_datetime: match.match_datetime })}></span>` : nothing}
         ${hasPhotos(match) ? html`<span class="photo" aria-label="写真あり"></span>` : nothing}
-        ${filled(match.stadium) ? html`<p class="stadium">${text(match.stadium)}</p>` : nothing}
-        ${filled(match.national_type_name) ? html`<p class="national_type_name">${text(match.national_type_name)}</p>` : nothing}
-        <div class="match-line">
-          ${club(match.home_data, "home")}
-          <div class="score">${centreText(match, kickOff(match))}</div>
-          ${club(match.away_data, "away")}
-        </div>
-        ${names(match)}
-        ${filled(match.winning) ? html`<p class="winning">${text(match.winning)}</p>` : nothing}
-        ${stateParts(match)}
-        ${filled(match.tv_broadcast) ? html`<p class="tv_broadcast">テレビ放送：${text(match.tv_broadcast)}</p>` : nothing}
+        ${matchLines(match, kickOff(match), names(match))}
       </a>
     </li>`,
   ];
@@ -222,9 +212,6 @@ function placePullMessage(root: Element): void {
   bar.style.paddingTop = `${offset}px`;
   bar.style.height = `${offset + menu}px`;
 }
-
-/** Whether the screen shows its list (the calendar is built only then). */
-export const showsList = (root: Element) => root.querySelector(".schedule_list") !== null;
 
 function afterRender(screen: ScheduleScreen): void {
   const h = app();

@@ -7,7 +7,7 @@ import { FETCH_FAILED } from "../../frame/templates/screenTexts.ts";
 import { closeItem, isBlank, openHeadingTab, screenLink } from "../../frame/templates/templateParts.ts";
 import { asText as text } from "../../frame/dom/utils.ts";
 import { DateTime } from "../../data/dateTime.ts";
-import { centreText, club, getDate, getStartTime, matchDayKey, setGoalFragment, stateParts, type MatchRecord } from "../../matches/matchTexts.ts";
+import { getDate, getStartTime, matchDayKey, matchLines, setGoalFragment, type MatchRecord } from "../../matches/matchTexts.ts";
 import { providePushSettingTaps } from "../../push/bindings.ts";
 import type { PushTargetMatch } from "../../push/pushTarget.ts";
 
@@ -63,23 +63,13 @@ function notice(): TemplateResult {
 
 function entry({ match, day, newDay, showCup }: Entry, today: string): TemplateResult {
   const id = text(match.id);
-  const filled = (value: unknown) => !isBlank(value);
   return html`
     ${newDay ? html`<li class="day-header${day === today ? " today" : ""}">${getDate(match.match_datetime, match.match_date_disp)}</li>` : nothing}
     <li class="match" data-id=${id}>
       <h2 class="schedule_name${showCup ? "" : " hide"}" data-tab-type=${text(match.tab_type)} data-tab-id=${text(match.tab_id)} data-tabname=${text(match.tabname)}>${text(match.schedule_name)}</h2>
       <a href=${screenLink(`match-detail/${id}`)}>
         <span class="push on" role="button" aria-label="通知" data-app-push-target-id=${id}></span>
-        ${filled(match.stadium) ? html`<p class="stadium">${text(match.stadium)}</p>` : nothing}
-        ${filled(match.national_type_name) ? html`<p class="national_type_name">${text(match.national_type_name)}</p>` : nothing}
-        <div class="match-line">
-          ${club(match.home_data, "home")}
-          <div class="score">${centreText(match, getStartTime(match.match_datetime, undefined, match.match_time_disp))}</div>
-          ${club(match.away_data, "away")}
-        </div>
-        ${filled(match.winning) ? html`<p class="winning">${text(match.winning)}</p>` : nothing}
-        ${stateParts(match)}
-        ${filled(match.tv_broadcast) ? html`<p class="tv_broadcast">テレビ放送：${text(match.tv_broadcast)}</p>` : nothing}
+        ${matchLines(match, getStartTime(match.match_datetime, undefined, match.match_time_disp))}
       </a>
     </li>`;
 }
