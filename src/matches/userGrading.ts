@@ -1,4 +1,5 @@
 import type * as Store from "./gradingStore.ts";
+import { loadOnce } from "../frame/startup/loadOnce.ts";
 import type { PlayerGradingCallback, UserGradingCallback } from "./gradingTypes.ts";
 
 /**
@@ -23,9 +24,9 @@ export interface UserGrading {
 export const UserGrading = class UserGrading {} as new () => UserGrading;
 
 type Operation = keyof UserGrading & keyof typeof Store;
-let loaded: Promise<typeof Store> | undefined;
+const store = loadOnce(() => import("./gradingStore.ts"));
 for (const name of ["clearPlayerGrading", "getPlayerGrading", "getUserGrading", "showSaveMessage", "openShare"] satisfies Operation[]) {
   (UserGrading.prototype as Record<Operation, unknown>)[name] = function (this: UserGrading, ...args: unknown[]) {
-    return (loaded ??= import("./gradingStore.ts")).then((store) => (store[name] as (...a: unknown[]) => unknown)(this, ...args));
+    return store().then((loaded) => (loaded[name] as (...a: unknown[]) => unknown)(this, ...args));
   };
 }

@@ -1,15 +1,20 @@
 import { app } from "../frame/app.ts";
 import { consumeTouchEnd, endTouch } from "../frame/gestures/tapRule.ts";
 import { mainMembersReady } from "../frame/facade/mainReady.ts";
+import { loadOnce } from "../frame/startup/loadOnce.ts";
 
 // The bells' work (their marking and a tap's change) loads with the first screen that marks them, or the
 // first tap, so that neither page's first load carries it; with it the main page's followed matches.
-let loaded: Promise<typeof import("./bellMarks.ts")> | undefined;
-export const bellWork = () => (loaded ??= Promise.all([import("./bellMarks.ts"), mainMembersReady("pushTarget")]).then(([work]) => work));
+const load = loadOnce(() => Promise.all([import("./bellMarks.ts"), mainMembersReady("pushTarget")]).then(([work]) => work));
+let asked = false;
+export const bellWork = () => {
+  asked = true;
+  return load();
+};
 
-/** Stops a leaving screen's pending marking work; nothing is pending before the work has loaded. */
+/** Stops a leaving screen's pending marking work; nothing is pending before the work was asked for. */
 export function stopBellWork(screen: Element): void {
-  void loaded?.then((work) => work.stopMarks(screen));
+  if (asked) bellWork().then((work) => work.stopMarks(screen), () => {});
 }
 
 /**
