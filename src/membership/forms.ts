@@ -1,4 +1,3 @@
-import { app } from "../frame/app.ts";
 import { Configs } from "../frame/facade/configs.ts";
 import type { AccountMailData, ForgetData, MailFlow, ResetFlow } from "./flowTypes.ts";
 import { FormObject } from "./formStep.ts";
@@ -41,8 +40,7 @@ export class AccountMail extends FormObject implements MailFlow {
 
   /** "メール送信画面に戻る": the input screen again, with the values of the last submit. */
   accountMailAuthcodeBack(): void {
-    app().loading().show("modal-in-app", Configs.modalLoadingTimeout);
-    location.hash = "account-mail-input";
+    this.moveTo("account-mail-input");
   }
 }
 
@@ -107,8 +105,7 @@ export class Forget extends FormObject implements ResetFlow {
 
   /** "メール送信画面に戻る": the mail screen again, with the address sent last. */
   forgetAuthcodeBack(): void {
-    app().loading().show("modal-in-app", Configs.modalLoadingTimeout);
-    location.hash = "forget-input";
+    this.moveTo("forget-input");
   }
 
   /** "設定": the new password. */
