@@ -40,9 +40,17 @@ export const mailNotes = (what: string) => html`
     ${mailErrorLine("上記でもメールが届かない場合は、")}
   </div>`;
 
-/** The code input: a phone keypad (the numeric field's own quirks aside), at most four characters. */
-export const codeField = () => warned("auth_code", html`
-  <input type="tel" name="auth_code" maxlength="4" placeholder="認証コードを入力" autocomplete="one-time-code">`);
+/**
+ * A code screen: its message over the code input (a phone keypad, the numeric field's own quirks aside, at most
+ * four characters), "認証する" and the way back to the mail screen, then the line on mail that does not arrive.
+ */
+export const codeScreen = (title: string, message: TemplateResult, id: string) => formScreen(title, html`
+  <p class="account-message">${message}</p>
+  <form novalidate>
+    ${warned("auth_code", html`<input type="tel" name="auth_code" maxlength="4" placeholder="認証コードを入力" autocomplete="one-time-code">`)}
+    ${button(id, "認証する")}
+    ${button(`${id}-back`, "メール送信画面に戻る", true)}
+  </form>`, mailErrorLine("※メールが届かない場合は、"));
 
 /** The two masked password fields, each with its label as its warning's scroll target. */
 export const passwordFields = () => html`
