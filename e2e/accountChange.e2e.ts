@@ -86,13 +86,11 @@ test("a member sets a new password: one message at a time, the back end's rule u
   await flow.fill("password_confirm", "x");
   await flow.stepStays("btn-account-password-input");
   expect([await flow.warnings("password"), await flow.warnings("password_confirm")]).toEqual([["パスワードを入力してください。"], []]);
-  await flow.fill("password", "abc");
-  await flow.fill("password_confirm", "abc");
+  await flow.passwords("abc");
   await flow.stepStays("btn-account-password-input");
   expect(await flow.warnings("password")).toEqual(["パスワードは6文字以上32文字以内の半角英数字と記号(-_)で入力してください。"]);
   await flow.shoot("account-password-input-warning");
-  await flow.fill("password", "striker-2027");
-  await flow.fill("password_confirm", "striker-2027");
+  await flow.passwords("striker-2027");
   await flow.step("btn-account-password-input", "account-password-complete");
   await flow.shoot("account-password-complete");
   expect(world.sandbox.state.accounts.passwordOf(member)).toBe("striker-2027");

@@ -56,17 +56,14 @@ test("a reader without a session resets the password from the FAQ's link: addres
   expect(code).toMatchObject({ auth_code: MAILED_CODE });
   await reset.shoot("forget-password-input");
 
-  await reset.fill("password", "newpass1");
-  await reset.fill("password_confirm", "NEWPASS1");
+  await reset.passwords("newpass1", "NEWPASS1");
   await reset.stepStays("btn-forget-password-input");
   expect(await reset.warnings("password_confirm")).toEqual(["パスワードとパスワード（確認）が異なります。"]);
-  await reset.fill("password", "abc");
-  await reset.fill("password_confirm", "abc");
+  await reset.passwords("abc");
   await reset.stepStays("btn-forget-password-input");
   expect(await reset.warnings("password")).toEqual(["パスワードは6文字以上32文字以内の半角英数字と記号(-_)で入力してください。"]);
   await reset.shoot("forget-password-input-warning");
-  await reset.fill("password", "new-pass_2027");
-  await reset.fill("password_confirm", "new-pass_2027");
+  await reset.passwords("new-pass_2027");
   await reset.step("btn-forget-password-input", "forget-complete");
   expect(await reset.frame.locator(".account-complete").innerText()).toBe("パスワードの再設定が完了しました。");
   await reset.shoot("forget-complete");

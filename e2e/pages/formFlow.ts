@@ -71,6 +71,12 @@ export class FormFlow {
     await this.frame.locator(`[name="${name}"]`).fill(value);
   }
 
+  /** Types the new password and its confirmation, the same unless told. */
+  async passwords(password: string, confirm = password): Promise<void> {
+    await this.fill("password", password);
+    await this.fill("password_confirm", confirm);
+  }
+
   async choose(name: string, value: string): Promise<void> {
     await this.frame.locator(`select[name="${name}"]`).selectOption(value);
   }

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { MAILED_CODE } from "../data/regist.ts";
+import { MAILED_CODE, registMessages } from "../data/regist.ts";
 import { sampleMembers, type SampleMember } from "../data/members.ts";
 import type { Call } from "./operations.ts";
 
@@ -62,7 +62,7 @@ export class AccountChanges {
   mailChange({ fields, member }: Call): Reply {
     const mail = text(fields.mail);
     if (mail === this.mailOf(member!)) return { result: "302" };
-    if (!wellFormed(mail)) return paramError("mail", "メールアドレスの形式が正しくありません。");
+    if (!wellFormed(mail)) return paramError("mail", registMessages.mail);
     const code = newCode();
     this.mailChanges.set(code, { memberId: member!.id, mail });
     return { mail_code: code };
@@ -93,7 +93,7 @@ export class AccountChanges {
   /** A reset's code for any well-formed address, so that nobody learns whether an account exists. */
   passwordChange({ fields }: Call): Reply {
     const mail = text(fields.mail);
-    if (!wellFormed(mail)) return paramError("mail", "メールアドレスの形式が正しくありません。");
+    if (!wellFormed(mail)) return paramError("mail", registMessages.mail);
     const code = newCode();
     this.resets.set(code, { mail, accepted: false });
     return { password_code: code };

@@ -184,6 +184,8 @@ describe("the password and birthday", () => {
 
   it("right after opening asks for month and day; with every list at its first entry, for all three in order", async () => {
     const form = show("account-birthday-input");
+    // The warnings scroll to the label over the lists.
+    expect(document.getElementById("warning-scroll-birthday")!.textContent).toBe("生年月日");
     await h.accountBirthday().accountBirthdayInput(form);
     expect(lines("birthday")).toEqual(["生年月日（月）を選択してください。", "生年月日（日）を選択してください。"]);
     fill(form, { birthday_y: "" });

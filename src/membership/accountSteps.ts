@@ -1,7 +1,7 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/facade/configs.ts";
 import type { MailFlow } from "./flowTypes.ts";
-import { codeCheck, fieldValue, passwordChecks, readPasswords, reloadScreenBelow, WRONG_CODE, type PasswordValues } from "./formFields.ts";
+import { fieldValue, mailedCode, passwordChecks, readPasswords, reloadScreenBelow, type PasswordValues } from "./formFields.ts";
 import type { FormStep } from "./formStep.ts";
 import { replyText } from "./formStepRun.ts";
 
@@ -55,9 +55,8 @@ export const mailInput = (flow: MailFlow): FormStep<MailValues> => ({
 });
 
 export const mailAuthcode = (flow: MailFlow): FormStep<string> => ({
+  ...mailedCode,
   requires: { test: () => flow.changePending(), code: code["026"] },
-  read: (form) => fieldValue(form, "auth_code"),
-  check: codeCheck,
   send: (authCode) => app().api().get("mailChangeFinishPost", { mail_code: flow.data.mailCode, auth_code: authCode }),
   done: () => {
     flow.clearData();
@@ -65,9 +64,7 @@ export const mailAuthcode = (flow: MailFlow): FormStep<string> => ({
     reloadScreenBelow();
     return "account-mail-complete";
   },
-  serverKeys: { auth_code: "auth_code" },
   code100: code["027"],
-  fixed: { "300": WRONG_CODE },
   failCode: code["040"],
 });
 

@@ -1,21 +1,15 @@
 import type { Binder } from "../frame/dom/dom.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
-import { bindTap } from "../frame/gestures/tapRule.ts";
 import {
   accountBirthdayForm, accountBirthdayTaps, accountMailForm, accountMailTaps, accountPasswordForm, accountPasswordTaps,
-  forgetForm, forgetTaps, MAIL_ROWS, screenButton,
+  forgetForm, forgetTaps, MAIL_ROWS, screenButton, tapOnly,
 } from "./bindings.ts";
 import { AccountBirthday, AccountMail, AccountPassword, Forget } from "./forms.ts";
 
 // The account changes' and the password reset's buttons, each delegated by its screen and its id, loaded
 // with the flows' screens. A tap goes no further, so the web view never submits a form itself.
 
-function tapOn($app: Binder, screen: string, id: string, run: (button: Element) => void): void {
-  bindTap($app, screenButton(screen, id), (_event, button) => {
-    run(button);
-    return false;
-  });
-}
+const tapOn = ($app: Binder, screen: string, id: string, run: (button: Element) => void) => tapOnly($app, screenButton(screen, id), run);
 
 /** A form's button: its step runs with the enclosing form. */
 function submitOn($app: Binder, screen: string, id: string, step: (form: HTMLFormElement) => Promise<void>): void {

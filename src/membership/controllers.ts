@@ -1,15 +1,11 @@
 import type { Controller } from "../frame/app.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
-import { bindTap } from "../frame/gestures/tapRule.ts";
-import { accountBirthdayTaps, accountMailTaps, accountPasswordTaps, contactTaps, forgetTaps, registTaps, retireTaps } from "./bindings.ts";
+import {
+  accountBirthdayTaps, accountMailTaps, accountPasswordTaps, contactTaps, forgetTaps, registTaps, retireTaps, tapOnly,
+} from "./bindings.ts";
 
 /** A tap on the element of that id; nothing else follows it. */
-function onTap(h: Helpers, id: string, run: (button: Element) => void): void {
-  bindTap(h.$app(), `#${id}`, (_event, button) => {
-    run(button);
-    return false;
-  });
-}
+const onTap = (h: Helpers, id: string, run: (button: Element) => void) => tapOnly(h.$app(), `#${id}`, run);
 
 const idSignIn = (h: Helpers, button: Element, options?: Record<string, string>) =>
   h.socialLogin().login("gigya", button.ownerDocument.defaultView ?? window, options);

@@ -1,7 +1,7 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/facade/configs.ts";
 import type { ResetFlow } from "./flowTypes.ts";
-import { codeCheck, fieldValue, passwordChecks, readPasswords, WRONG_CODE, type PasswordValues } from "./formFields.ts";
+import { fieldValue, mailedCode, passwordChecks, readPasswords, type PasswordValues } from "./formFields.ts";
 import type { FormStep } from "./formStep.ts";
 import { replyText } from "./formStepRun.ts";
 
@@ -28,17 +28,14 @@ export const forgetInput = (reset: ResetFlow): FormStep<string> => ({
 });
 
 export const forgetAuthcode = (reset: ResetFlow): FormStep<string> => ({
+  ...mailedCode,
   requires: { test: () => reset.codeMailed(), code: code["022"] },
-  read: (form) => fieldValue(form, "auth_code"),
-  check: codeCheck,
   send: (authCode) => app().api().get("passwordChangeAuthPost", { password_code: reset.data.passwordCode, auth_code: authCode }),
   done: () => {
     reset.data.authCodeFlag = true;
     return "forget-password-input";
   },
-  serverKeys: { auth_code: "auth_code" },
   code100: code["023"],
-  fixed: { "300": WRONG_CODE },
   failCode: code["036"],
 });
 

@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
 import type { AppWindow } from "../frame/facade/helpers.ts";
-import type { FieldWarning } from "./formStep.ts";
+import type { FieldWarning, FormStep } from "./formStep.ts";
 
 // What the account and reset steps read and share: loaded with their first submit.
 
@@ -31,10 +31,13 @@ export function passwordChecks({ password, password_confirm }: PasswordValues): 
   return [];
 }
 
-export const codeCheck = (code: string): FieldWarning[] =>
-  code === "" ? [{ field: "auth_code", message: "認証コードを入力してください。" }] : [];
-
-export const WRONG_CODE: FieldWarning = { field: "auth_code", message: "認証コードが正しくありません。" };
+/** What both mailed-code steps share: the code as typed, its empty field's message, the back end's messages for it, "300" as a wrong code. */
+export const mailedCode = {
+  read: (form: HTMLFormElement) => fieldValue(form, "auth_code"),
+  check: (code: string): FieldWarning[] => (code === "" ? [{ field: "auth_code", message: "認証コードを入力してください。" }] : []),
+  serverKeys: { auth_code: "auth_code" },
+  fixed: { "300": { field: "auth_code", message: "認証コードが正しくありません。" } },
+} satisfies Partial<FormStep<string>>;
 
 /**
  * Reloads the in-app screen directly below this page's, through that page's own facade (each page has its

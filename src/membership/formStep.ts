@@ -1,4 +1,5 @@
 import { app } from "../frame/app.ts";
+import { Configs } from "../frame/facade/configs.ts";
 import { Warning } from "./warning.ts";
 
 export type { FieldWarning, FormStep } from "./formStepTypes.ts";
@@ -14,6 +15,12 @@ export class FormObject {
   protected checked(holds: boolean, code: string): boolean {
     if (!holds) app().appError(code);
     return holds;
+  }
+
+  /** A move inside the flow's screen that is not a submit: the spinner until the next screen has rendered. */
+  protected moveTo(route: string): void {
+    app().loading().show("modal-in-app", Configs.modalLoadingTimeout);
+    window.location.hash = route;
   }
 
   setScrollTopElement(element: Element | null): void {

@@ -1,23 +1,30 @@
-import { app } from "../frame/app.ts";
 import { Configs } from "../frame/facade/configs.ts";
 import type { AccountMailData, ForgetData, MailFlow, ResetFlow } from "./flowTypes.ts";
 import { FormObject } from "./formStep.ts";
 
 // The form objects of the account changes and the password reset: they load with those flows' taps.
 
-const initialMail = (): AccountMailData => ({ mailStatus: 1, mail: "", mailUser: "", mailDomain: 0, mailCode: "" });
-
-/** A member's new mail address, confirmed by the code mailed to it: the state of one frame's flow. */
-export class AccountMail extends FormObject implements MailFlow {
+/** A form object whose state the flow's screens share: given out as a copy, put back to its start. */
+abstract class FlowObject<D extends object> extends FormObject {
   /** Read and written by the flow's steps. */
-  data = initialMail();
+  data: D = this.initial();
 
-  getData(): AccountMailData {
+  /** The state at the flow's start. */
+  protected abstract initial(): D;
+
+  getData(): D {
     return { ...this.data };
   }
 
   clearData(): void {
-    this.data = initialMail();
+    this.data = this.initial();
+  }
+}
+
+/** A member's new mail address, confirmed by the code mailed to it: the state of one frame's flow. */
+export class AccountMail extends FlowObject<AccountMailData> implements MailFlow {
+  protected initial(): AccountMailData {
+    return { mailStatus: 1, mail: "", mailUser: "", mailDomain: 0, mailCode: "" };
   }
 
   changePending(): boolean {
@@ -41,8 +48,7 @@ export class AccountMail extends FormObject implements MailFlow {
 
   /** "メール送信画面に戻る": the input screen again, with the values of the last submit. */
   accountMailAuthcodeBack(): void {
-    app().loading().show("modal-in-app", Configs.modalLoadingTimeout);
-    location.hash = "account-mail-input";
+    this.moveTo("account-mail-input");
   }
 }
 
@@ -62,19 +68,10 @@ export class AccountBirthday extends FormObject {
   }
 }
 
-const initialReset = (): ForgetData => ({ mail: "", passwordCode: "", authCodeFlag: false });
-
 /** A new password for a reader without a session, in four screens of one frame. */
-export class Forget extends FormObject implements ResetFlow {
-  /** Read and written by the reset's steps. */
-  data = initialReset();
-
-  getData(): ForgetData {
-    return { ...this.data };
-  }
-
-  clearData(): void {
-    this.data = initialReset();
+export class Forget extends FlowObject<ForgetData> implements ResetFlow {
+  protected initial(): ForgetData {
+    return { mail: "", passwordCode: "", authCodeFlag: false };
   }
 
   codeMailed(): boolean {
@@ -107,8 +104,7 @@ export class Forget extends FormObject implements ResetFlow {
 
   /** "メール送信画面に戻る": the mail screen again, with the address sent last. */
   forgetAuthcodeBack(): void {
-    app().loading().show("modal-in-app", Configs.modalLoadingTimeout);
-    location.hash = "forget-input";
+    this.moveTo("forget-input");
   }
 
   /** "設定": the new password. */

@@ -1,8 +1,7 @@
 import { env } from "@env";
 import type { Binder } from "../frame/dom/dom.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
-import { bindTap } from "../frame/gestures/tapRule.ts";
-import { CONTACT_ROW, contactTaps, retireForm, retireTaps } from "./bindings.ts";
+import { CONTACT_ROW, contactTaps, retireForm, retireTaps, tapOnly } from "./bindings.ts";
 import { Retire } from "./retire.ts";
 
 // The withdrawal's and the contact screen's taps, loaded with those screens.
@@ -20,11 +19,7 @@ const usable = (button: Element) => !button.classList.contains("disabled") && !(
 
 retireForm.provide(() => new Retire());
 retireTaps.provide((h: Helpers, $app: Binder) => {
-  const onTap = (id: string, run: (button: Element) => void) =>
-    bindTap($app, `#${id}`, (_event, button) => {
-      run(button);
-      return false;
-    });
+  const onTap = (id: string, run: (button: Element) => void) => tapOnly($app, `#${id}`, run);
   onTap("btn-retire-cancel", () => h.retire().retireCancel());
   onTap("btn-retire-next", (button) => { if (usable(button)) showPanel(button, "confirm"); });
   onTap("btn-retire-back", (button) => showPanel(button, "start"));
@@ -38,9 +33,8 @@ const CONTACT_ROWS: Readonly<Record<string, [string, string]>> = {
 };
 
 contactTaps.provide((h: Helpers, $app: Binder) => {
-  bindTap($app, CONTACT_ROW, (_event, row) => {
+  tapOnly($app, CONTACT_ROW, (row) => {
     const kind = Object.keys(CONTACT_ROWS).find((name) => row.classList.contains(name));
     if (kind) h.emailComposer(...CONTACT_ROWS[kind]);
-    return false;
   });
 });

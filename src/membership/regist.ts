@@ -1,5 +1,4 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/facade/configs.ts";
 import { FormObject } from "./formStep.ts";
 
 export type { RegistState } from "./registFlow.ts";
@@ -98,7 +97,7 @@ export class Regist extends FormObject implements RegistFlow {
   }
 
   registMailAuthcodeBack(): void {
-    moveTo("regist-mail-input");
+    this.moveTo("regist-mail-input");
   }
 
   registSettingInput(form: HTMLFormElement): Promise<void> {
@@ -110,7 +109,7 @@ export class Regist extends FormObject implements RegistFlow {
   }
 
   registSettingConfirmBack(): void {
-    moveTo("regist-setting-input");
+    this.moveTo("regist-setting-input");
   }
 
   registGigya(form: HTMLFormElement): Promise<void> {
@@ -146,9 +145,3 @@ export class Regist extends FormObject implements RegistFlow {
 }
 
 const steps = () => import("./registSteps.ts");
-
-/** A move inside the wizard's screen that is not a submit: the spinner until the next screen has rendered. */
-function moveTo(route: string): void {
-  app().loading().show("modal-in-app", Configs.modalLoadingTimeout);
-  window.location.hash = route;
-}

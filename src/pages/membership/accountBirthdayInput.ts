@@ -2,7 +2,7 @@ import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { Configs } from "../../frame/facade/configs.ts";
 import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
-import { button, formScreen, mountForm, warned } from "./formParts.ts";
+import { button, formScreen, mountForm } from "./formParts.ts";
 import "../../data/dateTimeClass.ts";
 
 const FIRST_YEAR = 1917;
@@ -30,11 +30,13 @@ const select = (name: string, unit: string, values: number[], selected = "") => 
 
 const template = ({ state }: Screen<BirthdayState>) => formScreen("生年月日設定", html`
   <form novalidate>
-    ${warned("birthday", html`
-      <p class="account-label">生年月日</p>
+    <div class="account-field">
+      <p class="account-label" id="warning-scroll-birthday">生年月日</p>
       <div class="account-selects">
         ${select("birthday_y", "年", state.years, state.preselected)}${select("birthday_m", "月", range(12))}${select("birthday_d", "日", range(31))}
-      </div>`)}
+      </div>
+      <p class="warning" id="warning-birthday"></p>
+    </div>
     <p class="account-note">※設定いただくと、あなたと同世代のユーザーが読んでいる記事のアクセスランキングが閲覧できます</p>
     <p class="account-note">※他のユーザーには表示されません</p>
     <p class="account-note">※一度設定すると変更できません</p>

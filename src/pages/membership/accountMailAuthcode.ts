@@ -2,7 +2,7 @@ import { html, nothing } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import type { AccountMailData } from "../../membership/flowTypes.ts";
-import { button, codeField, formScreen, mailErrorLine, mountForm } from "./formParts.ts";
+import { codeScreen, mountForm } from "./formParts.ts";
 
 interface AuthcodeState {
   /** The address the code went to; none without a pending change. */
@@ -15,13 +15,11 @@ function addressOf(data: AccountMailData): string {
   return `${data.mailUser}@${app().configs().mailDomainList[String(data.mailDomain)] ?? ""}`;
 }
 
-const template = ({ state }: Screen<AuthcodeState>) => formScreen("メールアドレス再設定", html`
-  <p class="account-message">${state.address === null ? nothing : html`${state.address}へ<br>`}再設定案内メールをお送りしました。<br>記載されている認証コードを入力してください。</p>
-  <form novalidate>
-    ${codeField()}
-    ${button("btn-account-mail-authcode", "認証する")}
-    ${button("btn-account-mail-authcode-back", "メール送信画面に戻る", true)}
-  </form>`, mailErrorLine("※メールが届かない場合は、"));
+const template = ({ state }: Screen<AuthcodeState>) => codeScreen(
+  "メールアドレス再設定",
+  html`${state.address === null ? nothing : html`${state.address}へ<br>`}再設定案内メールをお送りしました。<br>記載されている認証コードを入力してください。`,
+  "btn-account-mail-authcode",
+);
 
 /** The mail change's code screen: the mailed code switches the address. */
 export const accountMailAuthcode = defineScreen<AuthcodeState>({

@@ -1,7 +1,7 @@
 import { html } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
-import { button, codeField, formScreen, mailErrorLine, mountForm } from "./formParts.ts";
+import { codeScreen, mountForm } from "./formParts.ts";
 
 /** The reset's code screen; without a mailed code its first line is "へ" alone, behind the error. */
 export const forgetAuthcode = defineScreen<{ mail: string }>({
@@ -10,12 +10,10 @@ export const forgetAuthcode = defineScreen<{ mail: string }>({
     const reset = app().forget();
     return { mail: reset.checkForgetAuthcode() ? reset.getData().mail : "" };
   },
-  template: ({ state }: Screen<{ mail: string }>) => formScreen("パスワード再設定", html`
-    <p class="account-message">${state.mail}へ<br>パスワード変更案内メールをお送りしました。<br>記載されている認証コードを入力してください。</p>
-    <form novalidate>
-      ${codeField()}
-      ${button("btn-forget-authcode", "認証する")}
-      ${button("btn-forget-authcode-back", "メール送信画面に戻る", true)}
-    </form>`, mailErrorLine("※メールが届かない場合は、")),
+  template: ({ state }: Screen<{ mail: string }>) => codeScreen(
+    "パスワード再設定",
+    html`${state.mail}へ<br>パスワード変更案内メールをお送りしました。<br>記載されている認証コードを入力してください。`,
+    "btn-forget-authcode",
+  ),
   mount: ({ host }) => mountForm(host, app().forget(), () => import("../../membership/forgetSteps.ts"), () => import("./forgetPasswordInput.ts")),
 });

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { env } from "@env";
 import { app } from "../../frame/app.ts";
-import { SCREEN_PAGE } from "../../frame/links/linkRules.ts";
 import { defineScreen } from "../../frame/routing/screens.ts";
+import { closeItem, screenLink } from "../../frame/templates/templateParts.ts";
 import "./accountForms.css";
 import "../../membership/accountTaps.ts";
 
@@ -10,7 +10,7 @@ import "../../membership/accountTaps.ts";
 
 /** The in-app screen's menu bar with its close item, and the screen's title. */
 const header = (title: string) => html`
-  <ul class="iframe-menu"><li class="hide-modal" data-app-modal-target="parent"></li></ul>
+  <ul class="iframe-menu">${closeItem}</ul>
   <h1 class="iframe-title">${title}</h1>`;
 
 /** A whole screen: the header, then its scrolling content, whose form block is the scroll-top element. */
@@ -29,7 +29,7 @@ export const button = (id: string, label: string, secondary = false) => html`
 
 /** A text line ending in the link "こちら" to the FAQ's answer on mail that does not arrive. */
 export const mailErrorLine = (lead: string) => html`
-  <p class="account-note">${lead}<a href=${`${SCREEN_PAGE}#faq/mail_error`}>こちら</a>をご確認ください。</p>`;
+  <p class="account-note">${lead}<a href=${screenLink("faq/mail_error")}>こちら</a>をご確認ください。</p>`;
 
 /** The notes under a mail input form: what is sent, from which domain, and what to do when nothing arrives. */
 export const mailNotes = (what: string) => html`
@@ -40,9 +40,17 @@ export const mailNotes = (what: string) => html`
     ${mailErrorLine("上記でもメールが届かない場合は、")}
   </div>`;
 
-/** The code input: a phone keypad (the numeric field's own quirks aside), at most four characters. */
-export const codeField = () => warned("auth_code", html`
-  <input type="tel" name="auth_code" maxlength="4" placeholder="認証コードを入力" autocomplete="one-time-code">`);
+/**
+ * A code screen: its message over the code input (a phone keypad, the numeric field's own quirks aside, at most
+ * four characters), "認証する" and the way back to the mail screen, then the line on mail that does not arrive.
+ */
+export const codeScreen = (title: string, message: TemplateResult, id: string) => formScreen(title, html`
+  <p class="account-message">${message}</p>
+  <form novalidate>
+    ${warned("auth_code", html`<input type="tel" name="auth_code" maxlength="4" placeholder="認証コードを入力" autocomplete="one-time-code">`)}
+    ${button(id, "認証する")}
+    ${button(`${id}-back`, "メール送信画面に戻る", true)}
+  </form>`, mailErrorLine("※メールが届かない場合は、"));
 
 /** The two masked password fields, each with its label as its warning's scroll target. */
 export const passwordFields = () => html`
