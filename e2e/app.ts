@@ -7,6 +7,8 @@ import type { World } from "./harness.ts";
 // The browser tests' toolkit: the page's window as tests reach it and wait on it, a started main page, a
 // member signed in on the top screen, and a screen-page frame.
 
+/** The controls of a facility that loads at its first use: before it has, a control answers a Promise. */
+type OnDemand<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => R | Promise<Awaited<R>> : T[K] };
 type Dialog = { kind: "alert" | "confirm"; title: string; message: string; buttons: string[] };
 
 /** The development build's controls of the browser facilities (`window.__platform`). */
@@ -15,18 +17,18 @@ export interface PlatformControls {
   spinner: { shown(): boolean };
   dialogs: { list(): Dialog[]; press(button?: number): void };
   network: { set(type: string | null): void };
-  browserView: {
+  browserView: OnDemand<{
     current(): { url: string; rect: { left: number; top: number; width: number; height: number }; open: boolean; scripts: number } | null;
     views(): { url: string; open: boolean }[];
     emit(type: string, url?: string, index?: number): void;
-  };
-  emailComposer: { drafts(): { to: string[]; subject: string; body: string }[] };
-  appLauncher: { opened(): string[] };
-  share: { requests(): Record<string, unknown>[] };
+  }>;
+  emailComposer: OnDemand<{ drafts(): { to: string[]; subject: string; body: string }[] }>;
+  appLauncher: OnDemand<{ opened(): string[] }>;
+  share: OnDemand<{ requests(): Record<string, unknown>[] }>;
   statusBar: { calls(): unknown[] };
-  photoLibrary: { saves(): { address: string; type: string; size: number }[]; refuseNextSave(): void };
-  fileTransfer: { downloads(): { source: string; target: string; headers: Record<string, string> }[] };
-  cacheFolder: { hide(flag?: boolean): void; files(): Promise<string[]> };
+  photoLibrary: OnDemand<{ saves(): { address: string; type: string; size: number }[]; refuseNextSave(): void }>;
+  fileTransfer: OnDemand<{ downloads(): { source: string; target: string; headers: Record<string, string> }[] }>;
+  cacheFolder: OnDemand<{ hide(flag?: boolean): void; files(): Promise<string[]> }>;
   push: {
     token(value: string | null): void;
     message(payload: unknown): void;

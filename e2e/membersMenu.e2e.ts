@@ -154,7 +154,7 @@ test("the contact screen's rows open the support mail of their kind; a finger th
   const m = await menu();
   const contact = new ContactScreen(await m.openItem("お問い合わせ"));
   await look(m.stack.page, "contact");
-  const drafts = () => inApp(m.stack.page, (_h, win) => win.__platform.emailComposer.drafts().map((d) => [d.to, d.subject]));
+  const drafts = () => inApp(m.stack.page, async (_h, win) => (await win.__platform.emailComposer.drafts()).map((d) => [d.to, d.subject]));
   const box = (await contact.row("ads").boundingBox())!;
   await m.stack.drag([box.x + 100, box.y + 20], [box.x + 100, box.y + 50]);
   await tapCentre(m.stack, contact.row("appli"));
@@ -196,7 +196,7 @@ test("faq/mail_error from a link opens that answer at the top, and its contact l
   await expect.poll(() => faq.topOf("mail_error")).toBe(40);
   await look(stack.page, "faq-mail-error");
   await tapCentre(stack, faq.frame.locator("#btn-contact-appli"));
-  await expect.poll(() => inApp(stack.page, (_h, win) => win.__platform.emailComposer.drafts().map((d) => d.subject)))
+  await expect.poll(() => inApp(stack.page, async (_h, win) => (await win.__platform.emailComposer.drafts()).map((d) => d.subject)))
     .toEqual(["アプリに関するお問合せ"]);
   expect(await stack.holders()).toHaveLength(1);
 });
