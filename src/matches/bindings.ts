@@ -1,6 +1,6 @@
 import type { Controller } from "../frame/app.ts";
 import { LaterBindings } from "../frame/dom/laterBindings.ts";
-import { bindTap } from "../frame/gestures/tapRule.ts";
+import { tapOnly } from "../frame/gestures/tapRule.ts";
 
 /** What the fixtures screen and its calendar do with their taps and the calendar's month swipes. */
 export interface ScheduleTaps {
@@ -34,11 +34,7 @@ const screenOf = (el: Element) => el.closest(SCREEN);
 /** The fixtures screen's taps and the calendar's swipes, bound once per page. */
 export const scheduleList: Controller = function () {
   const query = this.$app();
-  const on = (selector: string, run: (el: Element) => void) =>
-    bindTap(query, selector, (_event, el) => {
-      run(el);
-      return false;
-    });
+  const on = (selector: string, run: (el: Element) => void) => tapOnly(query, selector, run);
   const inScreen = (run: (screen: Element) => void) => (el: Element) => {
     const screen = screenOf(el);
     if (screen) run(screen);

@@ -1,8 +1,9 @@
 import type { Binder } from "../frame/dom/dom.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
+import { tapOnly } from "../frame/gestures/tapRule.ts";
 import {
   accountBirthdayForm, accountBirthdayTaps, accountMailForm, accountMailTaps, accountPasswordForm, accountPasswordTaps,
-  forgetForm, forgetTaps, MAIL_ROWS, screenButton, tapOnly,
+  forgetForm, forgetTaps, MAIL_ROWS, screenButton,
 } from "./bindings.ts";
 import { AccountBirthday, AccountMail, AccountPassword, Forget } from "./forms.ts";
 

@@ -1,6 +1,4 @@
-import type { Binder } from "../frame/dom/dom.ts";
 import { LaterBindings, type Reservation } from "../frame/dom/laterBindings.ts";
-import { bindTap } from "../frame/gestures/tapRule.ts";
 import { LaterObject } from "../frame/facade/laterObject.ts";
 import type { AccountBirthday, AccountMail, AccountPassword, Forget } from "./forms.ts";
 import type { Regist } from "./regist.ts";
@@ -10,14 +8,6 @@ import type { Retire } from "./retire.ts";
 // wizard's (`registTaps.ts`, loaded by each of its screens), the withdrawal's and the contact screen's
 // (`infoTaps.ts`, loaded by theirs), the account changes' and the password reset's (`accountTaps.ts`, loaded by
 // each of the flows' screens).
-
-/** A tap on the selector's element; nothing else follows it, so the web view never submits a form itself. */
-export function tapOnly($app: Binder, selector: string, run: (button: Element) => void): void {
-  bindTap($app, selector, (_event, button) => {
-    run(button);
-    return false;
-  });
-}
 
 const clicks = (...ids: string[]): Reservation[] => ids.map((id) => ["click", `#${id}`]);
 /** The three bindings of a touch tap on the selector, in the tap rule's order. */

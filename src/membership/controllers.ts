@@ -1,8 +1,7 @@
 import type { Controller } from "../frame/app.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
-import {
-  accountBirthdayTaps, accountMailTaps, accountPasswordTaps, contactTaps, forgetTaps, registTaps, retireTaps, tapOnly,
-} from "./bindings.ts";
+import { tapOnly } from "../frame/gestures/tapRule.ts";
+import { accountBirthdayTaps, accountMailTaps, accountPasswordTaps, contactTaps, forgetTaps, registTaps, retireTaps } from "./bindings.ts";
 
 /** A tap on the element of that id; nothing else follows it. */
 const onTap = (h: Helpers, id: string, run: (button: Element) => void) => tapOnly(h.$app(), `#${id}`, run);

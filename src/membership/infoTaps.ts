@@ -1,7 +1,8 @@
 import { env } from "@env";
 import type { Binder } from "../frame/dom/dom.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
-import { CONTACT_ROW, contactTaps, retireForm, retireTaps, tapOnly } from "./bindings.ts";
+import { tapOnly } from "../frame/gestures/tapRule.ts";
+import { CONTACT_ROW, contactTaps, retireForm, retireTaps } from "./bindings.ts";
 import { Retire } from "./retire.ts";
 
 // The withdrawal's and the contact screen's taps, loaded with those screens.

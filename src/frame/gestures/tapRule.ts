@@ -42,6 +42,14 @@ export function bindTap(query: Binder, selector: string, onTap: DelegatedHandler
   query.on<TouchEvent>("touchend", selector, (event, el) => (endTouch(el) ? onTap(event, el) : undefined));
 }
 
+/** A tap on the selector's element runs `run` and consumes the touch end: nothing else follows it. */
+export function tapOnly(query: Binder, selector: string, run: (el: Element) => void): void {
+  bindTap(query, selector, (_event, el) => {
+    run(el);
+    return false;
+  });
+}
+
 /** Elements that follow every touch inside them (the top screen's tab host), with their own touch-end step. */
 const touchHosts = new Map<string, (host: Element) => void>();
 
