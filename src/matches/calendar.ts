@@ -1,7 +1,6 @@
 import { DateTime } from "../data/dateTime.ts";
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/facade/configs.ts";
-import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
+import { fetchFailedAlert } from "../frame/dialogs/dialogs.ts";
 import { isRecord } from "../frame/dom/utils.ts";
 
 /** One day of a month grid. */
@@ -32,8 +31,6 @@ export interface CalendarSchedule {
   prev_page_exists: unknown;
   next_page_exists: unknown;
 }
-
-const ALERT_TITLE = "データ取得エラー";
 
 /** Reads a day or datetime text as its calendar date (the time dropped, no match-day shift). */
 function calendarDate(text: string): DateTime {
@@ -183,8 +180,6 @@ export class Calendar {
   private failed(showAlert: boolean | (() => boolean), apiCode: string | number): Promise<false> | false {
     this.clearCalendarScheduleList();
     if (!(typeof showAlert === "function" ? showAlert() : showAlert)) return false;
-    return new Promise((resolve) => {
-      app().alert(FETCH_FAILED, () => resolve(false), ALERT_TITLE, "OK", Configs.appCode["052"], apiCode);
-    });
+    return fetchFailedAlert(apiCode).then(() => false as const);
   }
 }

@@ -1,7 +1,6 @@
 import { app } from "../frame/app.ts";
-import { Configs } from "../frame/facade/configs.ts";
 import { asText, isRecord } from "../frame/dom/utils.ts";
-import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
+import { fetchFailedAlert } from "../frame/dialogs/dialogs.ts";
 import { native } from "../frame/facade/native.ts";
 import { deadlineOf } from "./gradingDeadline.ts";
 import type { GradingPlayer, HeldGrading, PlayerGradingCallback, UserGradingCallback } from "./gradingTypes.ts";
@@ -11,8 +10,6 @@ type UserGrading = object;
 
 // The rating store's state, its fetches and its save message: loaded by the main page at its first call.
 
-const FETCH_TITLE = "データ取得エラー";
-const FETCH_APP_CODE = "052";
 const COUNTING = 3;
 const NO_RATING = -1;
 
@@ -66,9 +63,7 @@ function listInUse(grading: Record<string, unknown>): GradingPlayer[] | undefine
 /** The fetch failure's alert when asked for, closed before the promise settles. */
 function failed(error: unknown, isShowFailAlert: boolean): Promise<void> {
   if (!isShowFailAlert) return Promise.resolve();
-  const h = app();
-  const code = h.api().getApiCode(error);
-  return new Promise((closed) => h.alert(FETCH_FAILED, () => closed(), FETCH_TITLE, "OK", Configs.appCode[FETCH_APP_CODE], code));
+  return fetchFailedAlert(app().api().getApiCode(error));
 }
 
 export async function getPlayerGrading(store: UserGrading, id: string, callback: PlayerGradingCallback, isShowFailAlert = true): Promise<void> {

@@ -1,6 +1,6 @@
 import { app } from "../frame/app.ts";
 import { Configs } from "../frame/facade/configs.ts";
-import { FETCH_FAILED } from "../frame/templates/screenTexts.ts";
+import { alertClosed, fetchFailedAlert } from "../frame/dialogs/dialogs.ts";
 import { asText, isRecord } from "../frame/dom/utils.ts";
 
 /** A tab a followed match is listed under. */
@@ -29,17 +29,11 @@ export class PushTargetError extends Error {
 
 const SETTING_TITLE = "通知設定失敗";
 const SETTING_FAILED = "通知設定に失敗しました。";
-const FETCH_TITLE = "データ取得エラー";
 const FOLLOW = 1;
 const STOP = 2;
 
 const sameValue = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && asText(a) === asText(b);
 const given = (value: unknown) => value !== undefined && value !== null && asText(value) !== "";
-
-/** The alert of a failed step; resolves once it is closed. */
-function failureAlert(message: string, title: string, appCode: string, apiCode: string | number): Promise<void> {
-  return new Promise((closed) => app().alert(message, () => closed(), title, "OK", Configs.appCode[appCode], apiCode));
-}
 
 /**
  * The signed-in member's followed matches, kept from the first fetch until a change succeeds; the next
@@ -72,7 +66,7 @@ export class PushTarget {
       },
       (error: unknown) => {
         if (!isShowFailAlert) return answer(false);
-        return failureAlert(FETCH_FAILED, FETCH_TITLE, "052", api.getApiCode(error)).then(() => answer(false));
+        return fetchFailedAlert(api.getApiCode(error)).then(() => answer(false));
       },
     );
   }
@@ -87,7 +81,7 @@ export class PushTarget {
     return callbacks(
       app().push().registPendingToken().then(
         () => this.edit(id, FOLLOW, "050"),
-        () => failureAlert(SETTING_FAILED, SETTING_TITLE, "049", Configs.apiResult.OK).then(() => Promise.reject(new PushTargetError("049", Configs.apiResult.OK))),
+        () => alertClosed(SETTING_FAILED, SETTING_TITLE, "049", Configs.apiResult.OK).then(() => Promise.reject(new PushTargetError("049", Configs.apiResult.OK))),
       ),
       success,
       fail,
@@ -108,7 +102,7 @@ export class PushTarget {
       },
       (error: unknown) => {
         const apiCode = api.getApiCode(error);
-        return failureAlert(SETTING_FAILED, SETTING_TITLE, appCode, apiCode).then(() => Promise.reject(new PushTargetError(appCode, apiCode)));
+        return alertClosed(SETTING_FAILED, SETTING_TITLE, appCode, apiCode).then(() => Promise.reject(new PushTargetError(appCode, apiCode)));
       },
     );
   }

@@ -3,6 +3,7 @@ import { Configs } from "../facade/configs.ts";
 import { badArgument } from "./errors.ts";
 import type { AppWindow } from "../facade/helpers.ts";
 import { withInquiryCode } from "./inquiryCode.ts";
+import { FETCH_FAILED } from "../templates/screenTexts.ts";
 import type { DialogsPlugin } from "../../platform/dialogs.ts";
 
 /**
@@ -29,6 +30,15 @@ export function alert(
     .alert(withInquiryCode(message, appCode, apiCode), title ?? "", buttonName ?? "OK")
     .then(() => callback?.());
 }
+
+/** The alert with its OK button, through the page's member; resolves once it has been closed. */
+export function alertClosed(message: string, title: string, appCode: string, apiCode?: string | number | null): Promise<void> {
+  return new Promise((closed) => app().alert(message, () => closed(), title, "OK", Configs.appCode[appCode], apiCode));
+}
+
+/** The alert of a failed data fetch (app code 052); resolves once it has been closed. */
+export const fetchFailedAlert = (apiCode?: string | number | null): Promise<void> =>
+  alertClosed(FETCH_FAILED, "データ取得エラー", "052", apiCode);
 
 /** The main page's native confirm; the callback receives the pressed button's number, counted from 1. */
 export function confirm(message: string, callback: ((button: number) => void) | null, title: string, buttons: readonly string[]): void {
