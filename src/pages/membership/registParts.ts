@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
 import type { Regist } from "../../membership/regist.ts";
-import { screenLink } from "../../frame/templates/templateParts.ts";
+import { closeItem, screenLink } from "../../frame/templates/templateParts.ts";
 import "./regist.css";
 import "../../membership/registTaps.ts";
 
 /** The menu bar with the title "初期設定"; the close item only where closing the wizard is allowed. */
 export const registHeader = (closable: boolean) => html`
-  <ul class="iframe-menu">${closable ? html`<li class="hide-modal" data-app-modal-target="parent"></li>` : nothing}</ul>
+  <ul class="iframe-menu">${closable ? closeItem : nothing}</ul>
   <h1 class="iframe-title">初期設定</h1>`;
 
 /** The wizard screen's scrolling area, the scroll-top element first. */

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
+import { closeItem } from "../../frame/templates/templateParts.ts";
 import { app } from "../../frame/app.ts";
 import type { LoadStates } from "../../frame/routing/dataScreen.ts";
 import { asText, isRecord } from "../../frame/dom/utils.ts";
@@ -24,7 +25,7 @@ export function markAdded(list: unknown): ListedTab[] {
 
 /** The top menu with only the close item, and the title. */
 export const catalogueHeader = () => html`
-  <ul class="iframe-menu opaque"><li class="hide-modal" data-app-modal-target="parent"></li></ul>
+  <ul class="iframe-menu opaque">${closeItem}</ul>
   <h1 class="iframe-title">タブ編集・追加</h1>`;
 
 /** A list of tabs to add: only the icon takes the tap. */

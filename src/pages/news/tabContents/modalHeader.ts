@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit/html.js";
+import { closeItem } from "../../../frame/templates/templateParts.ts";
 import { ifDefined } from "lit/directives/if-defined.js";
 import { asText } from "../../../frame/dom/utils.ts";
 import type { TabEntry } from "../../../data/auth.ts";
@@ -26,7 +27,7 @@ export function modalHeader(screen: PaneScreen): TemplateResult | typeof nothing
   // An empty id is left out of the element; the add handler reads it back as empty text.
   const id = asText(tab?.id);
   return html`<ul class="iframe-menu opaque">
-      <li class="hide-modal" data-app-modal-target="parent"></li>${tab ? html`<li class="tab-add"
+      ${closeItem}${tab ? html`<li class="tab-add"
         data-app-tab-type=${asText(tab.type)} data-app-tab-id=${ifDefined(id === "" ? undefined : id)}
         data-app-tab-tabname=${asText(tab.tabname)} data-app-tab-fullname=${asText(tab.fullname)}></li>` : nothing}
     </ul>

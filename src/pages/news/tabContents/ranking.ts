@@ -1,4 +1,5 @@
 import { html, nothing } from "lit/html.js";
+import { closeItem } from "../../../frame/templates/templateParts.ts";
 import { app } from "../../../frame/app.ts";
 import { defineScreen } from "../../../frame/routing/screens.ts";
 import { isRecord } from "../../../frame/dom/utils.ts";
@@ -96,7 +97,7 @@ export const ranking = defineScreen<RankingState, PaneOptions>({
     };
   },
   template: (screen) => html`${screen.options.isIframe ? html`<ul class="iframe-menu opaque">
-      <li class="hide-modal" data-app-modal-target="parent"></li>
+      ${closeItem}
     </ul>
     <h1 class="iframe-title">ランキング</h1>` : nothing}${rankingSections(screen)}`,
   mount: (screen) => {
