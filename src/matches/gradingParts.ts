@@ -1,4 +1,4 @@
-import { render, type TemplateResult } from "lit/html.js";
+import { appendRows } from "../frame/templates/templateParts.ts";
 import { app } from "../frame/app.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
 import { asText, isRecord } from "../frame/dom/utils.ts";
@@ -57,13 +57,6 @@ function showDeadline(root: Element, limitDate: unknown): void {
   if (!deadline || !status) return;
   status.replaceChildren(deadline.day, root.ownerDocument.createElement("br"), `${deadline.time}まで受付中`);
   status.classList.add("limit");
-}
-
-function append(list: Element | null, templates: TemplateResult[]): void {
-  if (!list || templates.length === 0) return;
-  const fragment = list.ownerDocument.createDocumentFragment();
-  render(templates, fragment);
-  list.append(fragment);
 }
 
 /** Writes a point with one decimal and its band. */
@@ -137,8 +130,8 @@ export function dispUserGrading(root: HTMLElement, lazyImages: (container: Eleme
     }
     const row = state === "accept" ? inputRow : resultsRow;
     const started = (player: GradingPlayer) => Number(player.status) === 0 && asText(player.status) !== "";
-    append(starting, players.filter(started).map(row));
-    append(substitutes, players.filter((player) => !started(player)).map(row));
+    appendRows(starting, players.filter(started).map(row));
+    appendRows(substitutes, players.filter((player) => !started(player)).map(row));
     const hasSubstitutes = (substitutes?.children.length ?? 0) > 0;
     box.querySelector(".substitutes_block")?.classList.toggle(HIDE, !hasSubstitutes);
     if (state === "accept") {

@@ -1,4 +1,4 @@
-import { render } from "lit/html.js";
+import { appendRows } from "../frame/templates/templateParts.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
 import { consume, setData } from "../frame/dom/dom.ts";
 import { isRecord } from "../frame/dom/utils.ts";
@@ -106,7 +106,7 @@ export async function nextNewsPage(h: Helpers, target: Element, controls: MatchC
     if (!more.isConnected) return;
     const related = (reply.related_news ?? {}) as Row;
     const items = Array.isArray(related.news_list) ? (related.news_list as unknown[]).filter(isRecord) : [];
-    if (items.length > 0) append(block.querySelector(".news-list"), items);
+    appendRows(block.querySelector(".news-list"), relatedRows(items, "more-data"));
     // A page's answer may leave out the total: the first page's stands.
     const total = Number(related.news_cnt ?? screen?.newsCount());
     if (items.length === PAGE_ROWS && total > page * PAGE_ROWS) {
@@ -121,13 +121,6 @@ export async function nextNewsPage(h: Helpers, target: Element, controls: MatchC
     message.textContent = PAGE_FAILED;
     more.style.removeProperty("display");
   }
-}
-
-function append(list: Element | null, items: Row[]): void {
-  if (!list) return;
-  const fragment = list.ownerDocument.createDocumentFragment();
-  render(relatedRows(items, "more-data"), fragment);
-  list.append(fragment);
 }
 
 /** "全<N>枚を見る" of a photo-news item: the photos after the sixth slide open, or closed again. */

@@ -1,4 +1,5 @@
-import { render, type TemplateResult } from "lit/html.js";
+import type { TemplateResult } from "lit/html.js";
+import { appendRows } from "../frame/templates/templateParts.ts";
 import type { Helpers } from "../frame/facade/facade.ts";
 import type { NewsItem, PhotoNewsItem } from "../pages/news/tabContents/items.ts";
 import { photoArticle } from "../pages/news/tabContents/photoArticles.ts";
@@ -77,7 +78,7 @@ function append(family: ListFamily, inner: Element, key: string, tabId: string, 
   const rows: TemplateResult[] = [];
   if (family === "photonews") {
     items.forEach((item, position) => rows.push(photoArticle(item as PhotoNewsItem, position, APPENDED)));
-    appendTo(inner.querySelector(":scope > ul"), rows);
+    appendRows(inner.querySelector(":scope > ul"), rows);
     return;
   }
   // The tab's id after the kind, as the pane's first page filters its tie-ups.
@@ -88,12 +89,6 @@ function append(family: ListFamily, inner: Element, key: string, tabId: string, 
     const tieup = pickListTieup(key, categoryCode);
     if (tieup) rows.push(tieupRow(tieup, APPENDED));
   });
-  appendTo(inner.querySelector(".news-list"), rows);
+  appendRows(inner.querySelector(".news-list"), rows);
 }
 
-function appendTo(list: Element | null, rows: TemplateResult[]): void {
-  if (!list) return;
-  const fragment = list.ownerDocument.createDocumentFragment();
-  render(rows, fragment);
-  list.append(fragment);
-}

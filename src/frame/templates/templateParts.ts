@@ -1,4 +1,4 @@
-import { html } from "lit/html.js";
+import { html, render, type TemplateResult } from "lit/html.js";
 import { app } from "../app.ts";
 import { asText } from "../dom/utils.ts";
 import { menuSites } from "@env";
@@ -36,3 +36,11 @@ export const shareItems = html`<li class="share" aria-label="共有"></li><li cl
 
 /** The maker's privacy-policy page: the members' menu, the guests' menu and the login screen link it. */
 export const privacyPolicyUrl = () => `${menuSites.makerWebSite}/privacy/index.html`;
+
+/** Draws the rows after the list's present children, which stay as they are. */
+export function appendRows(list: Element | null, rows: readonly TemplateResult[]): void {
+  if (!list || rows.length === 0) return;
+  const fragment = list.ownerDocument.createDocumentFragment();
+  render(rows, fragment);
+  list.append(fragment);
+}
