@@ -89,3 +89,11 @@ export function setData(el: Element, key: string, value: unknown): void {
   if (!map) elementData.set(el, (map = new Map()));
   map.set(key, value);
 }
+
+/** Hides the element and shows it again, so that the web view lays it out afresh once it is on screen. */
+export function layOutAfresh(el: HTMLElement | null): void {
+  if (!el) return;
+  el.style.display = "none";
+  void el.offsetHeight;
+  el.style.display = "";
+}

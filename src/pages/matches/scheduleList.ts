@@ -1,6 +1,7 @@
 import "./scheduleList.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
+import { layOutAfresh } from "../../frame/dom/dom.ts";
 import { Configs } from "../../frame/facade/configs.ts";
 import { defineScreen } from "../../frame/routing/screens.ts";
 import { FETCH_FAILED, NO_DATA } from "../../frame/templates/screenTexts.ts";
@@ -250,15 +251,6 @@ function failed(screen: ScheduleScreen): void {
   app().analytics().sendAppView(`schedule_list-${screen.options.type}-${screen.options.id}`);
 }
 
-/** Hides and shows the list once, so that the frame lays it out afresh once on screen. */
-function relayout(screen: ScheduleScreen): void {
-  const list = screen.host.querySelector<HTMLElement>(".list-area");
-  if (!list) return;
-  list.style.display = "none";
-  void list.offsetHeight;
-  list.style.display = "";
-}
-
 const spinnerFor = (seconds = Configs.modalLoadingTimeout) => app().loading().show("modal-in-app", seconds);
 
 provideScheduleTaps({
@@ -311,7 +303,7 @@ export const scheduleList = defineScreen<ScheduleState, ScheduleOptions>({
       const root = screen.host.querySelector(".schedule-list");
       if (root) dispCalendar(screen, root);
     });
-    events.onDisplay(() => relayout(screen));
+    events.onDisplay(() => layOutAfresh(screen.host.querySelector<HTMLElement>(".list-area")));
     resetCalendar();
     const { source } = screen.state;
     if (!source) {

@@ -1,6 +1,7 @@
 import "./pushSetting.css";
 import { html, nothing, type TemplateResult } from "lit/html.js";
 import { app } from "../../frame/app.ts";
+import { layOutAfresh } from "../../frame/dom/dom.ts";
 import { Configs } from "../../frame/facade/configs.ts";
 import { defineScreen, type Screen } from "../../frame/routing/screens.ts";
 import { FETCH_FAILED } from "../../frame/templates/screenTexts.ts";
@@ -104,15 +105,6 @@ function functionHasPermission(): Promise<boolean> {
   return app().push().hasPermission().then((permitted) => permitted === true, () => false);
 }
 
-/** Hides the list and shows it again, so that the web view lays it out afresh. */
-function redraw(screen: PushSettingScreen): void {
-  const list = screen.host.querySelector<HTMLElement>(".push_setting_list");
-  if (!list) return;
-  list.style.display = "none";
-  void list.offsetHeight;
-  list.style.display = "";
-}
-
 /**
  * Once the rows are drawn: every bell on again (a drawn row reuses the element of an earlier row, whose
  * bell a tap may have turned off), and each row's goal scorers put in as markup.
@@ -141,7 +133,7 @@ export const pushSetting = defineScreen<PushSettingState, PushSettingOptions>({
     events.onResume(() => functionPushTargetGet(screen));
     events.onRedisplay(() => functionPushTargetGet(screen));
     functionPushTargetGet(screen);
-    events.onDisplay(() => redraw(screen));
+    events.onDisplay(() => layOutAfresh(screen.host.querySelector<HTMLElement>(".push_setting_list")));
   },
   update,
   unmount: () => {
